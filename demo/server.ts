@@ -1,0 +1,154 @@
+// The demo backend as a connect-style middleware: the app's operations under /vetro/, the
+// picture store, uploads, and a control surface for tests under /__demo/.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { randomBytes } from 'node:crypto'
+import { operations } from './ops'
+import { certificate, picture } from './pictures'
+import { resetState } from './state'
+import type { Reply } from './types'
+
+type Next = () => void
+
+interface Scripted {
+  mode: 'fail' | '110' | 'late' | 'refuse' | 'garbage'
+  ms?: number
+  resultNote?: string
+}
+
+/** What the next reply of an operation does (set by tests). */
+const scripted = new Map<string, Scripted[]>()
+const uploads = new Map<string, { type: string; data: Buffer }>()
+const log = (...args: unknown[]) => {
+  if (process.env.CORVANE_DEMO_QUIET !== '1') console.log('[demo]', ...args)
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer) {
+  res.statusCode = status
+  res.setHeader('Content-Type', type)
+  res.setHeader('Cache-Control', 'no-store')
+  res.end(body)
+}
+
+const json = (res: ServerResponse, body: unknown) => send(res, 200, 'application/json; charset=utf-8', JSON.stringify(body))
+
+function originOf(req: IncomingMessage): string {
+  const host = req.headers['x-forwarded-host'] ?? req.headers.host ?? 'localhost'
+  const proto = (req.headers['x-forwarded-proto'] as string | undefined) ?? 'http'
+  return `${proto}://${host}`
+}
+
+/** The file part of a multipart body. */
+function filePart(body: Buffer, contentType: string): { type: string; data: Buffer } | null {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
+  if (!m) return null
+  const boundary = Buffer.from('--' + (m[1] ?? m[2]))
+  let start = body.indexOf(boundary)
+  while (start >= 0) {
+    const next = body.indexOf(boundary, start + boundary.length)
+    if (next < 0) break
+    const part = body.subarray(start + boundary.length + 2, next - 2)
+    const headEnd = part.indexOf('\r\n\r\n')
+    if (headEnd >= 0) {
+      const head = part.subarray(0, headEnd).toString()
+      if (/filename=/i.test(head)) {
+        const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream'
+        return { type, data: part.subarray(headEnd + 4) }
+      }
+    }
+    start = next
+  }
+  return null
+}
+
+async function answer(op: string, body: Record<string, unknown>, origin: string): Promise<unknown> {
+  const script = scripted.get(op)?.shift()
+  if (script?.mode === 'late') await new Promise((r) => setTimeout(r, script.ms ?? 1500))
+  if (script?.mode === 'fail') throw new Error('scripted failure')
+  if (script?.mode === '110') return { result: 110, resultNote: '登录状态已过期' }
+  if (script?.mode === 'refuse') return { result: 1, resultNote: script.resultNote ?? '操作失败' }
+  if (script?.mode === 'garbage') return '<html>502 Bad Gateway</html>'
+  const handler = operations[op]
+  if (!handler) return { result: 1, resultNote: `演示服务暂不支持该操作：${op}` } satisfies Reply
+  return handler({ op, body, origin })
+}
+
+async function control(req: IncomingMessage, res: ServerResponse, path: string) {
+  const body = JSON.parse((await readBody(req)).toString() || '{}') as { op?: string } & Scripted
+  if (path === 'reset') {
+    resetState()
+    scripted.clear()
+    uploads.clear()
+    return json(res, { ok: true })
+  }
+  if (path === 'next' && body.op) {
+    const list = scripted.get(body.op) ?? []
+    list.push({ mode: body.mode, ms: body.ms, resultNote: body.resultNote })
+    scripted.set(body.op, list)
+    return json(res, { ok: true })
+  }
+  json(res, { ok: false })
+}
+
+export function createDemoMiddleware() {
+  return async (req: IncomingMessage, res: ServerResponse, next: Next) => {
+    const url = new URL(req.url ?? '/', 'http://demo')
+    const path = url.pathname
+    try {
+      if (path.startsWith('/__demo/') && req.method === 'POST') return await control(req, res, path.slice(8))
+      if (path === '/h5/zhengshu.png') return send(res, 200, 'image/svg+xml', certificate())
+      if (path.startsWith('/userfiles/image/')) {
+        const name = decodeURIComponent(path.slice('/userfiles/image/'.length))
+        return send(res, 200, 'image/svg+xml', picture(name, url.searchParams.get('label') ?? ''))
+      }
+      if (path.startsWith('/userfiles/upload/')) {
+        const file = uploads.get(path.slice('/userfiles/upload/'.length))
+        return file ? send(res, 200, file.type, file.data) : send(res, 404, 'text/plain', 'not found')
+      }
+      if (path === '/vetro/api/addimg' && req.method === 'POST') {
+        const script = scripted.get('addimg')?.shift()
+        if (script?.mode === 'late') await new Promise((r) => setTimeout(r, script.ms ?? 1500))
+        if (script?.mode === 'refuse') return json(res, { result: 1, resultNote: script.resultNote ?? '图片上传失败', path: '' })
+        const file = filePart(await readBody(req), String(req.headers['content-type'] ?? ''))
+        if (!file) return json(res, { result: 1, resultNote: '没有收到图片', path: '' })
+        const ext = file.type.includes('png') ? 'png' : file.type.includes('svg') ? 'svg' : 'jpg'
+        const id = `${randomBytes(6).toString('hex')}.${ext}`
+        uploads.set(id, file)
+        return json(res, { result: 0, resultNote: '上传成功', path: `${originOf(req)}/userfiles/upload/${id}` })
+      }
+      if (path.startsWith('/vetro/api/') && req.method === 'POST') {
+        const op = path.slice('/vetro/api/'.length)
+        const raw = (await readBody(req)).toString()
+        let body: Record<string, unknown> = {}
+        try {
+          body = raw ? (JSON.parse(raw) as Record<string, unknown>) : {}
+        } catch {
+          body = {}
+        }
+        return json(res, await answer(op, body, originOf(req)))
+      }
+      if (path.startsWith('/vetro/') && req.method === 'GET') {
+        const op = 'GET:' + path.slice('/vetro/'.length)
+        return json(res, await answer(op, Object.fromEntries(url.searchParams), originOf(req)))
+      }
+      if (path.startsWith('/ws/') && operations['MAP:' + path]) {
+        return json(res, await answer('MAP:' + path, Object.fromEntries(url.searchParams), originOf(req)))
+      }
+    } catch (error) {
+      log('failed', path, error instanceof Error ? error.message : error)
+      res.destroy()
+      return
+    }
+    next()
+  }
+}
+
+export { log as demoLog }

@@ -1,0 +1,42 @@
+// The app configuration: entry page, window defaults, tab bar and network time-outs.
+import type { TabBarConfig } from '@/platform/runtime/TabBar.vue'
+import { routes } from './routes'
+
+import tab1 from '@/static/image/tabBar/tabBar1.png'
+import tab1a from '@/static/image/tabBar/tabBar1_active.png'
+import tab3 from '@/static/image/tabBar/tabBar3.png'
+import tab3a from '@/static/image/tabBar/tabBar3_active.png'
+import tab5 from '@/static/image/tabBar/tabBar5.png'
+import tab5a from '@/static/image/tabBar/tabBar5_active.png'
+import tab6 from '@/static/image/tabBar/tabBar6.png'
+import tab6a from '@/static/image/tabBar/tabBar6_active.png'
+import tab7 from '@/static/image/tabBar/tabBar7.png'
+import tab7a from '@/static/image/tabBar/tabBar7_active.png'
+
+export const appConfig = {
+  appName: 'Corvane',
+  entryPagePath: 'pages/index/index',
+  pages: routes.map((r) => `pages/${r.name}/${r.name}`),
+  window: {
+    navigationBarTitleText: 'Corvane',
+    navigationBarTextStyle: 'black' as const,
+    navigationBarBackgroundColor: '#FFFFFF',
+    backgroundColor: '#FFFFFF',
+  },
+  darkMode: false,
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  tabBar: {
+    color: '#666666',
+    selectedColor: '#EA3E23',
+    borderStyle: 'white',
+    backgroundColor: '#FFFFFF',
+    height: '50px',
+    list: [
+      { pagePath: 'pages/index/index', text: '首页', iconPath: tab1, selectedIconPath: tab1a },
+      { pagePath: 'pages/shop/shop', text: '商城', iconPath: tab6, selectedIconPath: tab6a },
+      { pagePath: 'pages/message/message', text: '消息', iconPath: tab7, selectedIconPath: tab7a },
+      { pagePath: 'pages/gift/gift', text: '礼品', iconPath: tab3, selectedIconPath: tab3a },
+      { pagePath: 'pages/my/my', text: '我的', iconPath: tab5, selectedIconPath: tab5a },
+    ],
+  } satisfies TabBarConfig,
+}

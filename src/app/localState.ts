@@ -1,0 +1,98 @@
+// What the app keeps on the phone, the login guard, form drafts and the small shared helpers.
+import { platform } from '@/platform'
+import type { PermissionName } from '@/platform/permission'
+
+/** Keys a logout keeps: the region names, the invitation code and "treeData". */
+export const KEPT_KEYS = ['treeData', 'province', 'city', 'area', 'inviteCode'] as const
+
+/** True when a member is logged in; otherwise opens the login page and gives false. */
+export function login(): boolean {
+  const uid = platform.storage.get('uid')
+  if (uid !== '' && uid !== null && uid !== undefined) return true
+  void platform.runtime.navigateTo('/pages/login/login')
+  return false
+}
+
+function isFalseLike(v: unknown): boolean {
+  return v === undefined || v === null || v === '' || v === 0 || v === false
+}
+
+/** Restores a form draft over the form's defaults: exactly the defaults' fields come back. */
+export function getCache<T extends Record<string, unknown>>(key: string, defaults: T): T {
+  const raw = platform.storage.get(key)
+  let stored: Record<string, unknown> = {}
+  if (raw !== '' && raw !== null && raw !== undefined) {
+    try {
+      const parsed = typeof raw === 'string' ? JSON.parse(raw) : raw
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) stored = parsed as Record<string, unknown>
+    } catch {
+      stored = {}
+    }
+  }
+  const out: Record<string, unknown> = {}
+  for (const field of Object.keys(defaults)) {
+    const value = stored[field]
+    if (isFalseLike(value)) out[field] = defaults[field]
+    else if (typeof value === 'string' && value.split('|').length > 100) {
+      platform.storage.remove(key)
+      out[field] = defaults[field]
+    } else out[field] = value
+  }
+  return out as T
+}
+
+/** Ends the login: removes every key but the kept ones. */
+export function delCache(): void {
+  const kept = new Set<string>(KEPT_KEYS)
+  for (const key of platform.storage.keys()) if (!kept.has(key)) platform.storage.remove(key)
+}
+
+const LINGDAO_NAMES: Record<number, string> = {
+  1: '市级代理商',
+  2: '区县代理商',
+  3: '乡镇/街道代理商',
+  4: '村/社区代理商',
+}
+
+/** The name of an agent level. */
+export function lingdaoName(level: unknown): string {
+  if (level === '' || level === null || level === undefined) return ''
+  return LINGDAO_NAMES[Number(level)] ?? ''
+}
+
+/** The name check: Latin letters and CJK ideographs only, at least one. */
+export function hanzimu(text: unknown): boolean {
+  return typeof text === 'string' && /^[a-zA-Z\u4e00-\u9fa5]+$/.test(text)
+}
+
+/** Compresses a picture before upload; on failure hands back the original path. */
+export function compressImage(options: { src: string; success: (path: string) => void }): void {
+  platform.images.compress(options.src).then(
+    (path) => options.success(path),
+    () => options.success(options.src),
+  )
+}
+
+/** On Android explains a permission before the platform asks for it; elsewhere goes on at once. */
+export function permissionExplain(options: {
+  permission: PermissionName | PermissionName[]
+  title: string
+  content: string
+  success: () => void
+}): void {
+  if (platform.system.info().platform !== 'android') {
+    options.success()
+    return
+  }
+  const names = Array.isArray(options.permission) ? options.permission : [options.permission]
+  const explain = () =>
+    void platform.feedback.modal({ title: options.title, content: options.content, showCancel: true }).then(({ confirm }) => {
+      if (confirm) options.success()
+    })
+  void platform.permission.allGranted(names).then((granted) => (granted ? options.success() : explain()), explain)
+}
+
+/** The query-decoding step pages apply before URL decoding: the text unchanged. */
+export function decodeUrlChar(text: string): string {
+  return text
+}

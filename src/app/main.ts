@@ -1,0 +1,38 @@
+// The main entry: controls, the shared load step, the common module on every page and
+// component, the lingdaoName view helper, then the app with its store, mounted; the page
+// runtime then opens the entry page.
+import { createApp } from 'vue'
+import { installPlatform, platform } from '@/platform'
+import { createRuntime } from '@/platform/runtime/runtime'
+import { createBrowserHistory } from '@/platform/runtime/history'
+import App from './App.vue'
+import { installCommon } from './common'
+import { appConfig } from './config'
+import { routes } from './routes'
+import { pageLoaders } from './pages'
+import { beforePageLoad } from './mixin'
+import { installWebPlatform } from './platformWeb'
+import './global.css'
+
+const { feedbackState } = installWebPlatform()
+
+const runtime = createRuntime({
+  routes,
+  loaders: pageLoaders,
+  history: createBrowserHistory(),
+  beforeLoad: beforePageLoad,
+  warn(message) {
+    console.warn(message)
+    platform.feedback.toast('该页面暂未开放')
+  },
+  exitApp: () => platform.system.exitApp(),
+})
+installPlatform({ runtime })
+
+const app = createApp(App, { runtime, feedbackState })
+installCommon(app)
+app.mount('#app')
+
+void runtime.start('/' + appConfig.entryPagePath).then(() => {
+  requestAnimationFrame(() => platform.system.hideSplash())
+})

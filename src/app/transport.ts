@@ -1,0 +1,145 @@
+// Every exchange with the server: `request` (JSON) and `uploadFile` (one picture). `request`
+// adds the login to every call, drives the one loading indicator and handles an expired login
+// (result 110) for every page alike. Pages decide what a reply means.
+import { platform } from '@/platform'
+import type { ServerReply, UploadReply } from '@/types/reply'
+import { appConfig } from './config'
+import { baseUrl } from './settings'
+import { delCache } from './localState'
+
+export interface RequestOptions<R extends ServerReply = ServerReply> {
+  url?: string
+  /** A path under /vetro/ instead of /vetro/api/ (the one operation outside the API). */
+  uri?: string
+  method?: 'post' | 'get' | 'POST' | 'GET'
+  data?: Record<string, unknown>
+  /** The loading indicator shows unless this is false. */
+  loading?: boolean | null
+  /** The call belongs to a tab page or to a list a home page embeds. */
+  tabbar?: boolean
+  success?: (reply: R) => void
+  fail?: (error: unknown) => void
+}
+
+export interface UploadOptions {
+  url: string
+  method?: 'post' | 'POST'
+  filePath: string
+  name: string
+  loading?: boolean | null
+  success?: (reply: UploadReply) => void
+  fail?: (error: unknown) => void
+}
+
+const LOADING_TEXT = '加载中...'
+const EXPIRED_TEXT = '登录状态已过期，请重新登录'
+
+let inFlight = 0
+let expiryOpen = false
+
+/** For tests: the counter and the flag as they stand. */
+export function transportState() {
+  return { inFlight, expiryOpen }
+}
+export function resetTransport() {
+  inFlight = 0
+  expiryOpen = false
+}
+
+function storedText(key: string): string {
+  const v = platform.storage.get(key)
+  return v === null || v === undefined ? '' : typeof v === 'object' ? '' : String(v)
+}
+
+/** A body that is not an object with a result reaches the caller as a failure. */
+function asReply(body: unknown): ServerReply {
+  if (body && typeof body === 'object' && !Array.isArray(body) && 'result' in body) {
+    const reply = body as ServerReply
+    return { ...reply, result: Number(reply.result), resultNote: reply.resultNote == null ? '' : String(reply.resultNote) }
+  }
+  return { result: -1, resultNote: '服务器繁忙，请稍后再试' }
+}
+
+function openExpiryDialog(tabbar: boolean) {
+  expiryOpen = true
+  let dialog: Promise<{ confirm: boolean }>
+  try {
+    dialog = platform.feedback.modal({ title: '提示', content: EXPIRED_TEXT, showCancel: true })
+  } catch {
+    expiryOpen = false
+    delCache()
+    return
+  }
+  void dialog.then(({ confirm }) => {
+    expiryOpen = false
+    delCache()
+    if (confirm) {
+      if (tabbar) void platform.runtime.navigateTo('/pages/login/login')
+      else void platform.runtime.redirectTo('/pages/login/login')
+    } else if (!tabbar) {
+      platform.runtime.navigateBack(1)
+    }
+  })
+}
+
+function ended() {
+  inFlight--
+  if (inFlight <= 0) platform.feedback.hideLoading()
+}
+
+export function request<R extends ServerReply = ServerReply>(options: RequestOptions<R>): void {
+  if (options.loading !== false) platform.feedback.showLoading(LOADING_TEXT)
+  inFlight++
+  const address = options.uri ? `${baseUrl}/vetro/${options.uri}` : `${baseUrl}/vetro/api/${options.url ?? ''}`
+  const data = { ...(options.data ?? {}), uid: storedText('uid'), token: storedText('token') }
+  const method = (options.method ?? (options.uri ? 'get' : 'post')).toUpperCase() as 'GET' | 'POST'
+  platform.http.request({ url: address, method, data, timeout: appConfig.networkTimeout.request }).then(
+    ({ data: body }) => {
+      ended()
+      const reply = asReply(body)
+      if (reply.result === 110 && !expiryOpen) {
+        openExpiryDialog(!!options.tabbar)
+        if (options.tabbar) options.success?.(reply as R)
+        return
+      }
+      options.success?.(reply as R)
+    },
+    (error) => {
+      ended()
+      options.fail?.(error)
+    },
+  )
+}
+
+export function uploadFile(options: UploadOptions): void {
+  if (options.loading !== false) platform.feedback.showLoading(LOADING_TEXT)
+  platform.http
+    .upload({
+      url: `${baseUrl}/vetro/api/${options.url}`,
+      filePath: options.filePath,
+      name: options.name,
+      timeout: appConfig.networkTimeout.uploadFile,
+    })
+    .then(
+      ({ text }) => {
+        platform.feedback.hideLoading()
+        let parsed: unknown
+        try {
+          parsed = JSON.parse(text)
+        } catch (error) {
+          options.fail?.(error)
+          return
+        }
+        if (!parsed || typeof parsed !== 'object') {
+          options.fail?.(new Error('upload reply is not an object'))
+          return
+        }
+        const r = parsed as Partial<UploadReply>
+        options.success?.({ result: Number(r.result), resultNote: r.resultNote == null ? '' : String(r.resultNote), path: String(r.path ?? '') })
+      },
+      (error) => {
+        platform.feedback.hideLoading()
+        options.fail?.(error)
+      },
+    )
+}

@@ -1,0 +1,111 @@
+// The paged list every list screen follows. Page 1 replaces the rows, later pages are
+// appended; the list is whole once it holds `totalCount` rows. A failed later page leaves
+// `pageNo` at the last page that loaded, so the next reach-bottom asks for it again; while a
+// page loads, a further reach-bottom does nothing; a reply to a request that a newer one has
+// replaced (tab change, new filter, reload) is dropped.
+import { ref, shallowRef, type Ref } from 'vue'
+import type { PageReply } from '@/types/reply'
+import { request } from './transport'
+
+export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PagedListOptions<Row> {
+  url: string
+  /** The screen's filters, read at every load. */
+  params?: () => Record<string, unknown>
+  pageSize?: number
+  tabbar?: boolean
+  /** Whether a load shows the loading indicator (default: it does). */
+  loading?: boolean | ((pageNo: number) => boolean)
+  /** The lists a home page embeds show their empty view on a refusal. */
+  emptyOnFailure?: boolean
+  /** Every reply that reaches the list (the pull-down indicator stops on it). */
+  onReply?: (reply: PageReply<Row>) => void
+  /** Rows as they are shown (a list may adapt the server's rows). */
+  map?: (row: Row) => Row
+}
+
+export interface PagedList<Row> {
+  rows: Ref<Row[]>
+  pageNo: Ref<number>
+  empty: Ref<boolean>
+  /** True once every row is shown. */
+  loadmore: Ref<boolean>
+  status: Ref<ListStatus>
+  totalCount: Ref<number>
+  /** Page 1 again (a show, a pull-down, a new filter). */
+  reload(): void
+  /** The next page, unless every row is shown or a page is loading. */
+  next(): void
+  /** Drops the rows and any reply still on its way. */
+  clear(): void
+}
+
+export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
+  const rows = shallowRef<Row[]>([]) as Ref<Row[]>
+  const pageNo = ref(1)
+  const empty = ref(false)
+  const loadmore = ref(false)
+  const status = ref<ListStatus>('idle')
+  const totalCount = ref(0)
+  const pageSize = options.pageSize ?? 10
+  let generation = 0
+
+  function load(page: number) {
+    const mine = ++generation
+    status.value = 'loading'
+    const loading = typeof options.loading === 'function' ? options.loading(page) : options.loading
+    request<PageReply<Row>>({
+      url: options.url,
+      data: { ...(options.params?.() ?? {}), pageNo: page, pageSize },
+      tabbar: options.tabbar,
+      loading: loading ?? true,
+      success(reply) {
+        if (mine !== generation) return
+        options.onReply?.(reply)
+        if (reply.result !== 0) {
+          status.value = 'error'
+          if (options.emptyOnFailure && page === 1) {
+            rows.value = []
+            empty.value = true
+            loadmore.value = false
+          }
+          return
+        }
+        const got = Array.isArray(reply.dataList) ? reply.dataList : []
+        const shown = options.map ? got.map(options.map) : got
+        rows.value = page === 1 ? shown : [...rows.value, ...shown]
+        pageNo.value = page
+        totalCount.value = Number(reply.totalCount) || 0
+        empty.value = rows.value.length === 0
+        loadmore.value = rows.value.length >= totalCount.value
+        status.value = loadmore.value ? 'done' : 'idle'
+      },
+      fail() {
+        if (mine === generation) status.value = 'error'
+      },
+    })
+  }
+
+  return {
+    rows,
+    pageNo,
+    empty,
+    loadmore,
+    status,
+    totalCount,
+    reload: () => load(1),
+    next() {
+      if (loadmore.value || status.value === 'loading') return
+      load(pageNo.value + 1)
+    },
+    clear() {
+      generation++
+      rows.value = []
+      pageNo.value = 1
+      empty.value = false
+      loadmore.value = false
+      status.value = 'idle'
+    },
+  }
+}

@@ -1,0 +1,122 @@
+// Toasts, modal dialogs (queued, one on screen at a time), the single loading indicator with
+// its mask, and action sheets. The browser implementation is reactive state that
+// FeedbackHost.vue draws; the fake records what a test needs to assert.
+import { reactive } from 'vue'
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+}
+
+export interface Feedback {
+  toast(message: string, durationMs?: number): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  /** The one loading indicator; it always masks touches. */
+  showLoading(title?: string): void
+  hideLoading(): void
+  /** The index tapped, or -1 when the sheet was cancelled. */
+  actionSheet(items: string[], title?: string): Promise<number>
+}
+
+export interface QueuedModal extends Required<ModalOptions> {
+  resolve(result: ModalResult): void
+}
+
+export interface FeedbackState {
+  toast: { message: string; key: number } | null
+  loading: { title: string } | null
+  modals: QueuedModal[]
+  sheet: { items: string[]; title: string; resolve(i: number): void } | null
+}
+
+export function createWebFeedback(): Feedback & { state: FeedbackState } {
+  const state = reactive<FeedbackState>({ toast: null, loading: null, modals: [], sheet: null })
+  let toastTimer: ReturnType<typeof setTimeout> | undefined
+  let key = 0
+  return {
+    state,
+    toast(message, durationMs = 1500) {
+      if (!message) return
+      clearTimeout(toastTimer)
+      state.toast = { message, key: ++key }
+      toastTimer = setTimeout(() => (state.toast = null), durationMs)
+    },
+    modal(options) {
+      return new Promise((resolve) => {
+        state.modals.push({
+          title: options.title ?? '',
+          content: options.content ?? '',
+          showCancel: options.showCancel ?? true,
+          confirmText: options.confirmText ?? '确定',
+          cancelText: options.cancelText ?? '取消',
+          resolve,
+        })
+      })
+    },
+    showLoading(title = '加载中...') {
+      state.loading = { title }
+    },
+    hideLoading() {
+      state.loading = null
+    },
+    actionSheet(items, title = '') {
+      return new Promise((resolve) => {
+        state.sheet?.resolve(-1)
+        state.sheet = { items, title, resolve }
+      })
+    },
+  }
+}
+
+export interface FakeFeedback extends Feedback {
+  toasts: string[]
+  modals: ModalOptions[]
+  sheets: string[][]
+  loading: string | null
+  loadingShows: number
+  /** What the next modals answer; when empty they confirm. Pending modals stay open. */
+  modalAnswers: (boolean | 'pending')[]
+  sheetAnswers: number[]
+  pending: { options: ModalOptions; resolve(r: ModalResult): void }[]
+}
+
+export function createFakeFeedback(): FakeFeedback {
+  const fake: FakeFeedback = {
+    toasts: [],
+    modals: [],
+    sheets: [],
+    loading: null,
+    loadingShows: 0,
+    modalAnswers: [],
+    sheetAnswers: [],
+    pending: [],
+    toast: (m) => void fake.toasts.push(m),
+    modal(options) {
+      fake.modals.push(options)
+      const answer = fake.modalAnswers.length ? fake.modalAnswers.shift()! : true
+      if (answer === 'pending') {
+        return new Promise((resolve) => fake.pending.push({ options, resolve }))
+      }
+      return Promise.resolve({ confirm: answer })
+    },
+    showLoading(title = '加载中...') {
+      fake.loading = title
+      fake.loadingShows++
+    },
+    hideLoading() {
+      fake.loading = null
+    },
+    actionSheet(items) {
+      fake.sheets.push(items)
+      return Promise.resolve(fake.sheetAnswers.length ? fake.sheetAnswers.shift()! : -1)
+    },
+  }
+  return fake
+}

@@ -1,0 +1,105 @@
+// Pictures: picking from the album or the camera, compression, preview, saving to the album.
+// A picture's local path is an object URL (or data URL) in the browser.
+
+export type ImageSource = 'album' | 'camera'
+
+export interface ImageService {
+  /** Local paths of the chosen pictures; rejects when the member cancels. */
+  chooseImage(options: { count: number; sourceType?: ImageSource[] }): Promise<string[]>
+  /** A compressed copy's path; rejects when the picture cannot be compressed. */
+  compress(src: string): Promise<string>
+  preview(urls: string[], current?: string): void
+  saveToAlbum(path: string): Promise<void>
+}
+
+function pickFiles(count: number, capture: boolean, doc: Document): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = doc.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (capture) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, count)
+      input.remove()
+      files.length ? resolve(files) : reject(new Error('cancelled'))
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject(new Error('cancelled'))
+    })
+    doc.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** Draws the picture on a canvas at most 1280 px wide and encodes it as JPEG. */
+export async function compressInCanvas(src: string, doc: Document = document, maxSide = 1280, quality = 0.8): Promise<string> {
+  const img = new Image()
+  img.crossOrigin = 'anonymous'
+  await new Promise<void>((resolve, reject) => {
+    img.onload = () => resolve()
+    img.onerror = () => reject(new Error('cannot read picture'))
+    img.src = src
+  })
+  const scale = Math.min(1, maxSide / Math.max(img.naturalWidth, img.naturalHeight))
+  const canvas = doc.createElement('canvas')
+  canvas.width = Math.max(1, Math.round(img.naturalWidth * scale))
+  canvas.height = Math.max(1, Math.round(img.naturalHeight * scale))
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('no canvas')
+  ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
+  if (!blob) throw new Error('cannot encode picture')
+  return URL.createObjectURL(blob)
+}
+
+export function createWebImages(doc: Document = document): ImageService & { previewing: { urls: string[]; current: number } | null } {
+  const svc = {
+    previewing: null as { urls: string[]; current: number } | null,
+    async chooseImage({ count, sourceType = ['album', 'camera'] as ImageSource[] }: { count: number; sourceType?: ImageSource[] }) {
+      const files = await pickFiles(count, sourceType.length === 1 && sourceType[0] === 'camera', doc)
+      return files.map((f) => URL.createObjectURL(f))
+    },
+    compress: (src: string) => compressInCanvas(src, doc),
+    preview(urls: string[], current?: string) {
+      svc.onPreview?.(urls, Math.max(0, current ? urls.indexOf(current) : 0))
+    },
+    onPreview: undefined as undefined | ((urls: string[], index: number) => void),
+    async saveToAlbum(path: string) {
+      const a = doc.createElement('a')
+      a.href = path
+      a.download = path.split('/').pop() || 'image.png'
+      doc.body.appendChild(a)
+      a.click()
+      a.remove()
+    },
+  }
+  return svc
+}
+
+export interface FakeImages extends ImageService {
+  chosen: string[][]
+  previews: { urls: string[]; current?: string }[]
+  saved: string[]
+  compressFails: boolean
+}
+
+export function createFakeImages(): FakeImages {
+  let n = 0
+  const fake: FakeImages = {
+    chosen: [],
+    previews: [],
+    saved: [],
+    compressFails: false,
+    chooseImage({ count }) {
+      const paths = fake.chosen.length ? fake.chosen.shift()! : Array.from({ length: count }, () => `blob:local/${++n}`)
+      return Promise.resolve(paths)
+    },
+    compress: (src) => (fake.compressFails ? Promise.reject(new Error('no')) : Promise.resolve(src + '#small')),
+    preview: (urls, current) => void fake.previews.push({ urls, current }),
+    saveToAlbum: (p) => (fake.saved.push(p), Promise.resolve()),
+  }
+  return fake
+}

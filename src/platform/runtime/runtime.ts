@@ -1,0 +1,288 @@
+// The page runtime: a stack of live pages over the tab pages. Pages below the top stay mounted
+// with their state, listeners, timers and scroll position; an unloaded page is unmounted.
+import { markRaw, ref, shallowReactive, type Component } from 'vue'
+import type { HistoryAdapter } from './history'
+import { buildUrl, parseUrl } from './url'
+import type { PageHooks, PageInstance, PageLoader, RouteEntry, ShareAnswer } from './types'
+
+export interface RuntimeOptions {
+  routes: RouteEntry[]
+  /** Page modules by page name; a listed page without a module is not built yet. */
+  loaders: Record<string, PageLoader>
+  history: HistoryAdapter
+  /** Runs before a page's own load hooks (the shared platform-settings load). */
+  beforeLoad?: (page: PageInstance) => void
+  warn?: (message: string) => void
+  exitApp?: () => void
+}
+
+export interface Runtime {
+  routes: RouteEntry[]
+  /** Every mounted page: loaded tab pages and the stack. */
+  pages: PageInstance[]
+  stack: PageInstance[]
+  top(): PageInstance | undefined
+  navigateTo(url: string): Promise<boolean>
+  redirectTo(url: string): Promise<boolean>
+  navigateBack(delta?: number): void
+  switchTab(url: string): Promise<boolean>
+  reLaunch(url: string): Promise<boolean>
+  /** Opens the address the app was started with, or the entry page. */
+  start(entry: string): Promise<void>
+  /** The phone's back key: back one page, or leave the app on a tab page. */
+  backKey(): void
+  /** Called by the page frame once the page's view has mounted. */
+  pageMounted(page: PageInstance): void
+  reachBottom(page: PageInstance): void
+  pullDownRefresh(page: PageInstance): void
+  share(page: PageInstance): ShareAnswer
+  later(page: PageInstance, ms: number, fn: () => void): void
+}
+
+function emptyHooks(): PageHooks {
+  return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], share: [], platformSet: [] }
+}
+
+export function createRuntime(opts: RuntimeOptions): Runtime {
+  const routeByName = new Map(opts.routes.map((r) => [r.name, r]))
+  const pages = shallowReactive<PageInstance[]>([])
+  const stack = shallowReactive<PageInstance[]>([])
+  const tabs = new Map<string, PageInstance>()
+  const warn = opts.warn ?? ((m: string) => console.warn(m))
+  let nextId = 1
+  let mountedOnce = new WeakSet<PageInstance>()
+
+  const top = () => stack[stack.length - 1]
+
+  async function resolve(url: string): Promise<{ route: RouteEntry; component: Component; url: string; query: Record<string, string> } | null> {
+    const parsed = parseUrl(url)
+    const route = routeByName.get(parsed.name)
+    if (!route) {
+      warn(`[runtime] no page "${url}" in the route table`)
+      return null
+    }
+    const loader = opts.loaders[route.name]
+    if (!loader) {
+      warn(`[runtime] page "${route.name}" is not built yet`)
+      return null
+    }
+    const mod = await loader()
+    return { route, component: markRaw(mod.default), url: buildUrl(route.name, parsed.search), query: parsed.query }
+  }
+
+  function create(r: { route: RouteEntry; component: Component; url: string; query: Record<string, string> }): PageInstance {
+    const page: PageInstance = {
+      id: nextId++,
+      route: r.route,
+      url: r.url,
+      query: r.query,
+      component: r.component,
+      hooks: emptyHooks(),
+      status: 'created',
+      title: ref(null),
+      refreshing: ref(false),
+      scrollTop: 0,
+      scrollEl: null,
+      timers: new Set(),
+      waiting: ref(false),
+    }
+    pages.push(page)
+    return page
+  }
+
+  function run<K extends keyof PageHooks>(page: PageInstance, hook: K, ...args: Parameters<PageHooks[K][number]>) {
+    for (const fn of [...page.hooks[hook]]) (fn as (...a: unknown[]) => unknown)(...args)
+  }
+
+  function show(page: PageInstance | undefined) {
+    if (!page || page.status === 'shown' || page.status === 'unloaded') return
+    // A page that has not mounted yet shows right after its load (pageMounted).
+    if (!mountedOnce.has(page)) return
+    page.status = 'shown'
+    run(page, 'show')
+  }
+
+  function hide(page: PageInstance | undefined) {
+    if (!page || page.status !== 'shown') return
+    page.status = 'hidden'
+    if (page.scrollEl) page.scrollTop = page.scrollEl.scrollTop
+    run(page, 'hide')
+  }
+
+  function unload(page: PageInstance) {
+    if (page.status === 'unloaded') return
+    hide(page)
+    page.status = 'unloaded'
+    for (const t of page.timers) clearTimeout(t)
+    page.timers.clear()
+    page.waiting.value = false
+    run(page, 'unload')
+    const i = pages.indexOf(page)
+    if (i >= 0) pages.splice(i, 1)
+    if (page.route.tab) tabs.delete(page.route.name)
+  }
+
+  function popTo(depth: number) {
+    while (stack.length > depth) unload(stack.pop()!)
+  }
+
+  const rt: Runtime = {
+    routes: opts.routes,
+    pages,
+    stack,
+    top,
+
+    async navigateTo(url) {
+      const r = await resolve(url)
+      if (!r) return false
+      if (r.route.tab) {
+        warn(`[runtime] "${r.route.name}" is a tab page: switch to its tab instead of pushing it`)
+        return false
+      }
+      hide(top())
+      stack.push(create(r))
+      opts.history.push(r.url, stack.length)
+      return true
+    },
+
+    async redirectTo(url) {
+      const r = await resolve(url)
+      if (!r) return false
+      if (r.route.tab) {
+        warn(`[runtime] "${r.route.name}" is a tab page: switch to its tab instead of replacing with it`)
+        return false
+      }
+      const current = top()
+      // A tab page is never closed by a replace: the new page goes on top of it.
+      if (current && !current.route.tab) {
+        stack.pop()
+        unload(current)
+        stack.push(create(r))
+        opts.history.replace(r.url, stack.length)
+      } else {
+        hide(current)
+        stack.push(create(r))
+        opts.history.push(r.url, stack.length)
+      }
+      return true
+    },
+
+    navigateBack(delta = 1) {
+      const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+      if (n <= 0) {
+        // A page opened alone (a shared link) goes back to the home tab.
+        const only = top()
+        if (only && !only.route.tab) void rt.reLaunch('/pages/index/index')
+        return
+      }
+      popTo(stack.length - n)
+      opts.history.back(n)
+      show(top())
+    },
+
+    async switchTab(url) {
+      const route = routeByName.get(parseUrl(url).name)
+      if (!route?.tab) {
+        warn(`[runtime] "${url}" is not a tab page`)
+        return false
+      }
+      let target = tabs.get(route.name)
+      const resolved = target ? null : await resolve(url)
+      if (!target && !resolved) return false
+      const depth = stack.length
+      popTo(1)
+      const base = stack[0]
+      if (base && base !== target) {
+        if (base.route.tab) hide(base)
+        else unload(base)
+      }
+      if (!target) {
+        target = create(resolved!)
+        tabs.set(route.name, target)
+      }
+      stack.splice(0, stack.length, target)
+      if (depth > 1) opts.history.back(depth - 1)
+      opts.history.replace(target.url, 1)
+      show(target)
+      return true
+    },
+
+    async reLaunch(url) {
+      const r = await resolve(url)
+      if (!r) return false
+      const depth = stack.length
+      popTo(0)
+      for (const p of [...pages]) unload(p)
+      const page = create(r)
+      if (r.route.tab) tabs.set(r.route.name, page)
+      stack.push(page)
+      if (depth > 1) opts.history.back(depth - 1)
+      opts.history.replace(r.url, 1)
+      return true
+    },
+
+    async start(entry) {
+      mountedOnce = new WeakSet()
+      opts.history.listen(
+        (depth) => {
+          if (depth < stack.length) {
+            popTo(Math.max(1, depth))
+            show(top())
+          } else if (depth > stack.length) {
+            // Forward is not a page of ours: go back to where the stack is.
+            opts.history.back(depth - stack.length)
+          }
+        },
+        () => ({ url: top()?.url ?? '', depth: stack.length }),
+      )
+      const initial = opts.history.initial()
+      if (initial && (await rt.reLaunch(initial))) return
+      await rt.reLaunch(entry)
+    },
+
+    backKey() {
+      const page = top()
+      if (!page) return
+      if (page.route.tab || stack.length <= 1) {
+        opts.exitApp?.()
+        return
+      }
+      rt.navigateBack(1)
+    },
+
+    pageMounted(page) {
+      if (mountedOnce.has(page) || page.status === 'unloaded') return
+      mountedOnce.add(page)
+      opts.beforeLoad?.(page)
+      run(page, 'load', page.query)
+      if (top() === page) show(page)
+      else page.status = 'hidden'
+    },
+
+    reachBottom(page) {
+      run(page, 'reachBottom')
+    },
+
+    pullDownRefresh(page) {
+      if (!page.route.refresh) return
+      run(page, 'pullDownRefresh')
+    },
+
+    share(page) {
+      const hooks = page.hooks.share
+      return hooks.length ? hooks[hooks.length - 1]() : {}
+    },
+
+    later(page, ms, fn) {
+      page.waiting.value = true
+      const t = setTimeout(() => {
+        page.timers.delete(t)
+        page.waiting.value = page.timers.size > 0
+        if (page.status === 'unloaded' || top() !== page) return
+        fn()
+      }, ms)
+      page.timers.add(t)
+    },
+  }
+  return rt
+}

@@ -1,0 +1,57 @@
+// What the app needs to know of the device, and the few calls on the app itself.
+
+export type PlatformName = 'android' | 'ios' | 'web'
+
+export interface SystemInfo {
+  platform: PlatformName
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+}
+
+export interface SystemService {
+  info(): SystemInfo
+  /** Leaves the app (the back key on a tab page). */
+  exitApp(): void
+  /** Closes the splash screen once the entry page has rendered. */
+  hideSplash(): void
+  makePhoneCall(phoneNumber: string): void
+}
+
+export function createWebSystem(win: Window = window): SystemService {
+  return {
+    info() {
+      const probe = win.document.documentElement
+      const top = parseFloat(win.getComputedStyle(probe).getPropertyValue('--sat')) || 0
+      return { platform: 'web', statusBarHeight: top, windowWidth: win.innerWidth, windowHeight: win.innerHeight }
+    },
+    exitApp() {
+      win.history.back()
+    },
+    hideSplash() {
+      win.document.getElementById('splash')?.remove()
+    },
+    makePhoneCall(phoneNumber) {
+      if (phoneNumber) win.location.href = 'tel:' + encodeURIComponent(phoneNumber)
+    },
+  }
+}
+
+export interface FakeSystem extends SystemService {
+  calls: string[]
+  exits: number
+  current: SystemInfo
+}
+
+export function createFakeSystem(info: Partial<SystemInfo> = {}): FakeSystem {
+  const fake: FakeSystem = {
+    calls: [],
+    exits: 0,
+    current: { platform: 'web', statusBarHeight: 20, windowWidth: 375, windowHeight: 812, ...info },
+    info: () => fake.current,
+    exitApp: () => void fake.exits++,
+    hideSplash: () => {},
+    makePhoneCall: (n) => void fake.calls.push(n),
+  }
+  return fake
+}

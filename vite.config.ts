@@ -1,0 +1,23 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { demoBackend } from './demo/plugin'
+
+// The demo backend answers the app's operations on the dev and preview servers.
+// Set CORVANE_DEMO=0 to serve the app alone (against VITE_BASE_URL).
+const withDemo = process.env.CORVANE_DEMO !== '0'
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    ...(withDemo ? [demoBackend()] : []),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { port: 5173, strictPort: false },
+  preview: { port: 4173 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+})
