@@ -3,7 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { demoBackend } from './demo/plugin'
+import { demoBackend } from './demo/plugin.ts'
 
 // The demo backend answers the app's operations on the dev and preview servers.
 // Set CORVANE_DEMO=0 to serve the app alone (against VITE_BASE_URL).

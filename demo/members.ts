@@ -1,7 +1,7 @@
 // Demo members and their logins. Passwords are kept as salted scrypt hashes.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { defineSlice, nextId } from './state'
-import type { DemoRequest } from './types'
+import { defineSlice, nextId } from './state.ts'
+import type { DemoRequest } from './types.ts'
 
 export interface Member {
   uid: string

@@ -1,6 +1,6 @@
 // Mounts the demo backend into Vite's dev and preview servers.
 import type { Plugin } from 'vite'
-import { createDemoMiddleware } from './server'
+import { createDemoMiddleware } from './server.ts'
 
 export function demoBackend(): Plugin {
   return {

@@ -2,10 +2,10 @@
 // picture store, uploads, and a control surface for tests under /__demo/.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
-import { operations } from './ops'
-import { certificate, picture } from './pictures'
-import { resetState } from './state'
-import type { Reply } from './types'
+import { operations } from './ops/index.ts'
+import { certificate, picture } from './pictures.ts'
+import { resetState } from './state.ts'
+import type { Reply } from './types.ts'
 
 type Next = () => void
 

@@ -1,6 +1,6 @@
 // Platform settings and the member's own record.
-import { memberOf } from '../members'
-import { expired, ok, type Operations } from '../types'
+import { memberOf } from '../members.ts'
+import { expired, ok, type Operations } from '../types.ts'
 
 const ops: Operations = {
   getPlatformSet: () => ok({ state: 1, kefuphone: '400-800-1234', shoptixianbili: 0.1 }, ''),

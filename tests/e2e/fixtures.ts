@@ -1,0 +1,57 @@
+// Each worker serves the built app with its own demo backend (its own state), so tests of
+// different workers do not see each other's records. Every test starts from the seeded state.
+import { test as base, expect, type Page } from '@playwright/test'
+import { preview, type PreviewServer } from 'vite'
+
+export interface Demo {
+  /** Seeds the demo backend again. */
+  reset(): Promise<void>
+  /** Makes the next reply of an operation fail, expire the login, arrive late or be refused. */
+  next(op: string, mode: 'fail' | '110' | 'late' | 'refuse' | 'garbage', extra?: { ms?: number; resultNote?: string }): Promise<void>
+  /** Logs a seeded member in through the API and stores the login as the app does. */
+  loginAs(page: Page, phone?: string, password?: string): Promise<{ uid: string; token: string }>
+}
+
+export const test = base.extend<{ demo: Demo }, { server: { url: string } }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      process.env.CORVANE_DEMO_QUIET = '1'
+      const server: PreviewServer = await preview({
+        configFile: 'vite.config.ts',
+        logLevel: 'error',
+        preview: { port: 4300 + workerInfo.workerIndex, strictPort: true, host: '127.0.0.1' },
+      })
+      await use({ url: `http://127.0.0.1:${4300 + workerInfo.workerIndex}/` })
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  demo: async ({ request, server }, use) => {
+    const post = (path: string, body: unknown) => request.post(new URL(path, server.url).toString(), { data: body })
+    const demo: Demo = {
+      reset: async () => void (await post('/__demo/reset', {})),
+      next: async (op, mode, extra = {}) => void (await post('/__demo/next', { op, mode, ...extra })),
+      async loginAs(page, phone = '13800000001', password = 'demo1234') {
+        const res = await post('/vetro/api/login/phoneLogin', { phone, password, uid: '', token: '' })
+        const body = (await res.json()) as { uid: string; token: string }
+        await page.addInitScript(
+          ([uid, token]) => {
+            localStorage.setItem('corvane:uid', JSON.stringify(uid))
+            localStorage.setItem('corvane:token', JSON.stringify(token))
+          },
+          [String(body.uid), String(body.token)],
+        )
+        return { uid: String(body.uid), token: String(body.token) }
+      },
+    }
+    await demo.reset()
+    await use(demo)
+  },
+})
+
+export { expect }
+
+/** The top page's section (the page runtime marks each page with its name). */
+export const pageSection = (page: Page, name: string) => page.locator(`section[data-page="${name}"]:visible`)
