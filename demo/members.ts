@@ -82,7 +82,117 @@ export function memberOf(req: DemoRequest): Member | null {
 }
 
 export function addMember(phone: string, password: string, nickname = ''): Member {
-  const m: Member = { uid: nextId(), phone, nickname: nickname || `用户${phone.slice(-4)}`, info: {}, ...hashPassword(password) }
+  let uid = nextId()
+  // The id counter is shared with other records and starts below the seeded uids.
+  while (members.get().some((other) => other.uid === uid)) uid = nextId()
+  const m: Member = { uid, phone, nickname: nickname || `用户${phone.slice(-4)}`, info: {}, ...hashPassword(password) }
   members.get().push(m)
   return m
+}
+
+export function memberByPhone(phone: string): Member | null {
+  return members.get().find((m) => m.phone === phone) ?? null
+}
+
+export function setPassword(m: Member, password: string): void {
+  Object.assign(m, hashPassword(password))
+}
+
+/** Profile fields of the seeded members beyond their roles; `avatar` names a picture of the image store. */
+const PROFILES: Record<string, { avatar?: string; [field: string]: unknown }> = {
+  '1001': {
+    avatar: 'avatar-1001.png',
+    sex: '男',
+    idcard: '110101199003074518',
+    email: 'wangxm@example.com',
+    jifen: 120,
+    jifenYishiyong: 30,
+    gongshi: 6,
+    gongshiYishiyong: 2,
+    balance: '12.50',
+    fenxiangJifen: 20,
+    messageNum: 2,
+  },
+  '1002': {
+    sex: '女',
+    idcard: '110105199208121226',
+    email: 'lizy@example.com',
+    jifen: 860,
+    jifenYishiyong: 200,
+    gongshi: 48,
+    gongshiYishiyong: 10,
+    balance: '0.00',
+    fenxiangJifen: 60,
+    isshop: 1,
+    shopstate: 2,
+    membershopid: '501',
+  },
+  '1003': {
+    sex: '男',
+    idcard: '110108198511230931',
+    email: '',
+    guanliState: 1,
+    guanliStartTime: '2025-01-01',
+    guanliEndTime: '2025-12-31',
+    jifen: 340,
+    gongshi: 22,
+    balance: '86.40',
+  },
+  '1004': {
+    sex: '男',
+    idcard: '110101197806150017',
+    email: 'zhaodl@example.com',
+    lingdaoCityId: '110100000000',
+    lingdaoAreaId: '110101000000',
+    lingdaoAddressId: '110101000000',
+    jifen: 1500,
+    gongshi: 96,
+    balance: '320.00',
+    messageNum: 5,
+  },
+  '1005': { sex: '女', idcard: '', email: '' },
+}
+
+/** The member's user info record as `my/getMyInfo` sends it: defaults, then the member's own fields. */
+export function userInfoOf(m: Member, origin: string): Record<string, unknown> {
+  const { avatar, ...profile } = PROFILES[m.uid] ?? {}
+  return {
+    headimg: avatar ? `${origin}/userfiles/image/${avatar}` : '',
+    nickname: m.nickname,
+    phone: m.phone,
+    sex: '',
+    idcard: '',
+    email: '',
+    lingdaoType: 0,
+    lingdaoProvince: '',
+    lingdaoCity: '',
+    lingdaoArea: '',
+    lingdaoCounty: '',
+    lingdaoTown: '',
+    lingdaoCityId: '',
+    lingdaoAreaId: '',
+    lingdaoCountyId: '',
+    lingdaoAddressId: '',
+    juese1Type: 0,
+    juese2Type: 0,
+    juese3Type: 0,
+    juese3Area: '',
+    gerenRenzhengState: 0,
+    guanliState: 0,
+    guanliStartTime: '',
+    guanliEndTime: '',
+    isshop: 0,
+    shopstate: 0,
+    membershopid: '',
+    jifen: 0,
+    jifenYishiyong: 0,
+    gongshi: 0,
+    gongshiYishiyong: 0,
+    balance: '0.00',
+    fenxiangJifen: 0,
+    qrcode: `${origin}/userfiles/image/qrcode-${m.uid}.png`,
+    messageNum: 0,
+    ...profile,
+    ...m.info,
+  }
 }

@@ -1,7 +1,13 @@
 // Every operation the demo backend answers, by group.
 import type { Operations } from '../types.ts'
 import frame from './frame.ts'
+import account from './account.ts'
+import address from './address.ts'
+import home from './home.ts'
 
 export const operations: Operations = {
   ...frame,
+  ...account,
+  ...address,
+  ...home,
 }

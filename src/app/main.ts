@@ -21,9 +21,9 @@ const runtime = createRuntime({
   loaders: pageLoaders,
   history: createBrowserHistory(),
   beforeLoad: beforePageLoad,
-  warn(message) {
+  warn(message, kind) {
     console.warn(message)
-    platform.feedback.toast('该页面暂未开放')
+    if (kind !== 'refused') platform.feedback.toast('该页面暂未开放')
   },
   exitApp: () => platform.system.exitApp(),
 })
@@ -33,6 +33,6 @@ const app = createApp(App, { runtime, feedbackState })
 installCommon(app)
 app.mount('#app')
 
-void runtime.start('/' + appConfig.entryPagePath).then(() => {
+void runtime.start('/' + appConfig.entryPagePath).finally(() => {
   requestAnimationFrame(() => platform.system.hideSplash())
 })

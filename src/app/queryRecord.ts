@@ -35,7 +35,12 @@ export function decodeQueryRecord<T = Record<string, unknown>>(
       return null
     }
   }
-  return parsed.ok && shape(parsed.value) ? parsed.value : null
+  if (!parsed.ok) return null
+  try {
+    return shape(parsed.value) ? parsed.value : null
+  } catch {
+    return null
+  }
 }
 
 /** The query value for a record: always encoded. */

@@ -16,3 +16,6 @@ export const mapKey: string = (env.VITE_MAP_KEY as string | undefined) ?? ''
 
 /** The WeChat simulation (for the demo and the browser); off in a production web build. */
 export const wechatSimulation: boolean = (env.VITE_WECHAT_SIMULATION ?? (env.DEV ? '1' : '0')) === '1'
+
+/** The avatar link the WeChat sign-in sends for a new member; by default the app's default avatar picture. */
+export const wechatAvatarUrl: string = (env.VITE_WECHAT_AVATAR_URL as string | undefined) || `${baseUrl}/userfiles/image/common/touxiang.png`

@@ -51,35 +51,43 @@ function storedText(key: string): string {
   return v === null || v === undefined ? '' : typeof v === 'object' ? '' : String(v)
 }
 
+const BUSY_TEXT = '服务器繁忙，请稍后再试'
+
 /** A body that is not an object with a result reaches the caller as a failure. */
 function asReply(body: unknown): ServerReply {
   if (body && typeof body === 'object' && !Array.isArray(body) && 'result' in body) {
     const reply = body as ServerReply
-    return { ...reply, result: Number(reply.result), resultNote: reply.resultNote == null ? '' : String(reply.resultNote) }
+    const result = Number(reply.result)
+    return { ...reply, result: Number.isNaN(result) ? -1 : result, resultNote: reply.resultNote == null ? '' : String(reply.resultNote) }
   }
-  return { result: -1, resultNote: '服务器繁忙，请稍后再试' }
+  return { result: -1, resultNote: BUSY_TEXT }
 }
 
 function openExpiryDialog(tabbar: boolean) {
   expiryOpen = true
+  const closed = () => {
+    expiryOpen = false
+    delCache()
+  }
   let dialog: Promise<{ confirm: boolean }>
   try {
     dialog = platform.feedback.modal({ title: '提示', content: EXPIRED_TEXT, showCancel: true })
   } catch {
-    expiryOpen = false
-    delCache()
+    closed()
     return
   }
-  void dialog.then(({ confirm }) => {
-    expiryOpen = false
-    delCache()
-    if (confirm) {
-      if (tabbar) void platform.runtime.navigateTo('/pages/login/login')
-      else void platform.runtime.redirectTo('/pages/login/login')
-    } else if (!tabbar) {
-      platform.runtime.navigateBack(1)
-    }
-  })
+  dialog.then(
+    ({ confirm }) => {
+      closed()
+      if (confirm) {
+        if (tabbar) void platform.runtime.navigateTo('/pages/login/login')
+        else void platform.runtime.redirectTo('/pages/login/login')
+      } else if (!tabbar) {
+        platform.runtime.navigateBack(1)
+      }
+    },
+    closed,
+  )
 }
 
 function ended() {
@@ -130,12 +138,13 @@ export function uploadFile(options: UploadOptions): void {
           options.fail?.(error)
           return
         }
-        if (!parsed || typeof parsed !== 'object') {
+        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
           options.fail?.(new Error('upload reply is not an object'))
           return
         }
-        const r = parsed as Partial<UploadReply>
-        options.success?.({ result: Number(r.result), resultNote: r.resultNote == null ? '' : String(r.resultNote), path: String(r.path ?? '') })
+        const { result, resultNote } = asReply(parsed)
+        const path = (parsed as Partial<UploadReply>).path
+        options.success?.({ result, resultNote, path: typeof path === 'string' ? path : '' })
       },
       (error) => {
         platform.feedback.hideLoading()

@@ -8,13 +8,31 @@ import { getCache } from './localState'
 
 export interface FormDraft<T extends Record<string, unknown>> {
   params: T
-  /** Restores the draft over the defaults; the `reset` fields (not shown in this kind or mode) take their defaults. */
+  /**
+   * Restores the draft over the defaults and from then on stores every change. `recordId`: left
+   * out by a form that never edits a server record; null or "" for a new record; otherwise the
+   * record edited (a draft of another record is not restored). The `reset` fields (those the
+   * current kind or mode of the form does not show) take their defaults.
+   */
   restore(options?: { recordId?: string | number | null; reset?: (keyof T)[] }): void
   /** Removes the draft (after a successful submit). */
   drop(): void
 }
 
 const RECORD_FIELD = '__draftRecord'
+
+/** The record a stored draft belongs to: null for a draft of a new record or of a plain form. */
+function draftOwner(raw: unknown): string | null {
+  let draft = raw
+  if (typeof raw === 'string') {
+    try {
+      draft = raw ? JSON.parse(raw) : null
+    } catch {
+      return null
+    }
+  }
+  return draft && typeof draft === 'object' && RECORD_FIELD in draft ? String((draft as Record<string, unknown>)[RECORD_FIELD]) : null
+}
 
 export function useFormDraft<T extends Record<string, unknown>>(key: string, defaults: () => T): FormDraft<T> {
   const params = reactive(defaults()) as T
@@ -34,16 +52,7 @@ export function useFormDraft<T extends Record<string, unknown>>(key: string, def
     params,
     restore(options = {}) {
       const wantRecord = options.recordId === undefined ? null : String(options.recordId ?? '')
-      const raw = platform.storage.get(key)
-      let owner: string | null = null
-      if (typeof raw === 'string' && raw) {
-        try {
-          const parsed = JSON.parse(raw) as Record<string, unknown>
-          owner = parsed && typeof parsed === 'object' && RECORD_FIELD in parsed ? String(parsed[RECORD_FIELD]) : null
-        } catch {
-          owner = null
-        }
-      }
+      const owner = draftOwner(platform.storage.get(key))
       recordId = wantRecord
       const belongs = wantRecord === null || (owner ?? '') === wantRecord
       const restored = belongs ? getCache(key, defaults()) : defaults()

@@ -19,7 +19,10 @@ export interface PagedListOptions<Row> {
   loading?: boolean | ((pageNo: number) => boolean)
   /** The lists a home page embeds show their empty view on a refusal. */
   emptyOnFailure?: boolean
-  /** Every reply that reaches the list (the pull-down indicator stops on it). */
+  /**
+   * Every reply that reaches the list (the pull-down indicator stops on it). A transport
+   * failure comes here too, as a reply with result -1, so nothing waits for ever.
+   */
   onReply?: (reply: PageReply<Row>) => void
   /** Rows as they are shown (a list may adapt the server's rows). */
   map?: (row: Row) => Row
@@ -50,6 +53,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const totalCount = ref(0)
   const pageSize = options.pageSize ?? 10
   let generation = 0
+  // The last page that loaded (0: none yet); the next page is the one after it.
+  let loaded = 0
 
   function load(page: number) {
     const mine = ++generation
@@ -67,6 +72,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
           status.value = 'error'
           if (options.emptyOnFailure && page === 1) {
             rows.value = []
+            loaded = 0
             empty.value = true
             loadmore.value = false
           }
@@ -75,6 +81,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
         const got = Array.isArray(reply.dataList) ? reply.dataList : []
         const shown = options.map ? got.map(options.map) : got
         rows.value = page === 1 ? shown : [...rows.value, ...shown]
+        loaded = page
         pageNo.value = page
         totalCount.value = Number(reply.totalCount) || 0
         empty.value = rows.value.length === 0
@@ -82,7 +89,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
         status.value = loadmore.value ? 'done' : 'idle'
       },
       fail() {
-        if (mine === generation) status.value = 'error'
+        if (mine !== generation) return
+        status.value = 'error'
+        options.onReply?.({ result: -1, resultNote: '', dataList: [], totalCount: 0 })
       },
     })
   }
@@ -97,10 +106,11 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     reload: () => load(1),
     next() {
       if (loadmore.value || status.value === 'loading') return
-      load(pageNo.value + 1)
+      load(loaded + 1)
     },
     clear() {
       generation++
+      loaded = 0
       rows.value = []
       pageNo.value = 1
       empty.value = false

@@ -36,6 +36,35 @@ export interface FeedbackState {
   sheet: { items: string[]; title: string; resolve(i: number): void } | null
 }
 
+/** Closes the dialog on screen; the next queued one takes its place. */
+export function closeModal(state: FeedbackState, confirm: boolean): void {
+  state.modals.shift()?.resolve({ confirm })
+}
+
+/** Closes the action sheet with the tapped index, or -1 when it was cancelled. */
+export function closeSheet(state: FeedbackState, index: number): void {
+  const sheet = state.sheet
+  state.sheet = null
+  sheet?.resolve(index)
+}
+
+/**
+ * A back press while feedback is on screen closes it: the action sheet is cancelled, a dialog
+ * answers as its cancel button (or its only button) would. True when something closed.
+ */
+export function dismissFeedback(state: FeedbackState): boolean {
+  if (state.sheet) {
+    closeSheet(state, -1)
+    return true
+  }
+  const modal = state.modals[0]
+  if (modal) {
+    closeModal(state, !modal.showCancel)
+    return true
+  }
+  return false
+}
+
 export function createWebFeedback(): Feedback & { state: FeedbackState } {
   const state = reactive<FeedbackState>({ toast: null, loading: null, modals: [], sheet: null })
   let toastTimer: ReturnType<typeof setTimeout> | undefined

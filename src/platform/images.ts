@@ -1,5 +1,6 @@
 // Pictures: picking from the album or the camera, compression, preview, saving to the album.
 // A picture's local path is an object URL (or data URL) in the browser.
+import { reactive } from 'vue'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -55,28 +56,41 @@ export async function compressInCanvas(src: string, doc: Document = document, ma
   return URL.createObjectURL(blob)
 }
 
-export function createWebImages(doc: Document = document): ImageService & { previewing: { urls: string[]; current: number } | null } {
-  const svc = {
-    previewing: null as { urls: string[]; current: number } | null,
-    async chooseImage({ count, sourceType = ['album', 'camera'] as ImageSource[] }: { count: number; sourceType?: ImageSource[] }) {
+/** The preview the browser implementation has open (ImagePreviewHost.vue draws it). */
+export const webPreview = reactive<{ current: { urls: string[]; index: number } | null }>({ current: null })
+
+function download(href: string, name: string, doc: Document) {
+  const a = doc.createElement('a')
+  a.href = href
+  a.download = name
+  doc.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+export function createWebImages(doc: Document = document, fetchFn: typeof fetch = fetch.bind(globalThis)): ImageService {
+  return {
+    async chooseImage({ count, sourceType = ['album', 'camera'] }) {
       const files = await pickFiles(count, sourceType.length === 1 && sourceType[0] === 'camera', doc)
       return files.map((f) => URL.createObjectURL(f))
     },
-    compress: (src: string) => compressInCanvas(src, doc),
-    preview(urls: string[], current?: string) {
-      svc.onPreview?.(urls, Math.max(0, current ? urls.indexOf(current) : 0))
+    compress: (src) => compressInCanvas(src, doc),
+    preview(urls, current) {
+      const list = urls.filter((u) => typeof u === 'string' && u)
+      if (!list.length) return
+      webPreview.current = { urls: list, index: Math.max(0, current ? list.indexOf(current) : 0) }
     },
-    onPreview: undefined as undefined | ((urls: string[], index: number) => void),
-    async saveToAlbum(path: string) {
-      const a = doc.createElement('a')
-      a.href = path
-      a.download = path.split('/').pop() || 'image.png'
-      doc.body.appendChild(a)
-      a.click()
-      a.remove()
+    async saveToAlbum(path) {
+      const name = path.split(/[/?#]/).filter(Boolean).pop() || 'image.png'
+      if (/^(blob|data):/.test(path)) return download(path, name, doc)
+      // A picture from elsewhere is fetched first: a plain link to another origin would not
+      // download but open in place of the app.
+      const blob = await (await fetchFn(path)).blob()
+      const href = URL.createObjectURL(blob)
+      download(href, /\.\w+$/.test(name) ? name : `${name}.png`, doc)
+      setTimeout(() => URL.revokeObjectURL(href), 10_000)
     },
   }
-  return svc
 }
 
 export interface FakeImages extends ImageService {

@@ -4,3 +4,16 @@ export interface RegionNode {
   name: string
   children?: RegionNode[]
 }
+
+/** An entry of a region column or of a district list handed between pickers. */
+export interface RegionEntry {
+  id: string
+  name: string
+}
+
+/** A row of the server's lower-level lists (districts, townships, villages); ids come as they are. */
+export interface RegionRow {
+  id: string | number
+  name: string
+  children?: RegionRow[]
+}

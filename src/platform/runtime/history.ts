@@ -9,17 +9,22 @@ export interface HistoryAdapter {
   replace(url: string, depth: number): void
   /** Goes back n entries; the pop that follows is the app's own and is not reported. */
   back(n: number): void
-  /** Calls `onPop` with the stack depth the browser went back (or forward) to. */
-  listen(onPop: (depth: number) => void, currentUrl: () => { url: string; depth: number }): void
+  /**
+   * Calls `onPop` with the stack depth the browser went back (or forward) to, or with null
+   * and the entry's page address when the entry is not one the app made (an address typed in).
+   */
+  listen(onPop: (depth: number | null, url: string) => void, currentUrl: () => { url: string; depth: number }): void
+}
+
+function pageAddress(win: Window): string {
+  const hash = win.location.hash.replace(/^#/, '')
+  return hash.startsWith('/pages/') ? hash : ''
 }
 
 export function createBrowserHistory(win: Window = window): HistoryAdapter {
   let ignore = 0
   return {
-    initial() {
-      const hash = win.location.hash.replace(/^#/, '')
-      return hash.startsWith('/pages/') ? hash : ''
-    },
+    initial: () => pageAddress(win),
     push(url, depth) {
       win.history.pushState({ depth }, '', '#' + url)
     },
@@ -39,16 +44,16 @@ export function createBrowserHistory(win: Window = window): HistoryAdapter {
           win.history.replaceState({ depth: cur.depth }, '', '#' + cur.url)
           return
         }
-        const depth = (e.state as { depth?: number } | null)?.depth ?? 1
-        onPop(depth)
+        const depth = (e.state as { depth?: unknown } | null)?.depth
+        onPop(typeof depth === 'number' ? depth : null, pageAddress(win))
       })
     },
   }
 }
 
 /** History for tests: a list of entries. */
-export function createMemoryHistory(start = ''): HistoryAdapter & { entries: string[]; index: number; pop(): void } {
-  let onPop: (depth: number) => void = () => {}
+export function createMemoryHistory(start = ''): HistoryAdapter & { entries: string[]; index: number; pop(): void; open(url: string): void } {
+  let onPop: (depth: number | null, url: string) => void = () => {}
   const mem = {
     entries: [] as string[],
     index: -1,
@@ -64,14 +69,20 @@ export function createMemoryHistory(start = ''): HistoryAdapter & { entries: str
     back(n: number) {
       mem.index = Math.max(0, mem.index - n)
     },
-    listen(fn: (depth: number) => void) {
+    listen(fn: (depth: number | null, url: string) => void) {
       onPop = fn
     },
     /** The user presses the browser's back button. */
     pop() {
       if (mem.index <= 0) return
       mem.index--
-      onPop(mem.index + 1)
+      onPop(mem.index + 1, mem.entries[mem.index])
+    },
+    /** The user types a page address into the address bar. */
+    open(url: string) {
+      mem.entries.splice(mem.index + 1, Infinity, url)
+      mem.index = mem.entries.length - 1
+      onPop(null, url)
     },
   }
   return mem

@@ -2,7 +2,7 @@
 // with their state, listeners, timers and scroll position; an unloaded page is unmounted.
 import { markRaw, ref, shallowReactive, type Component } from 'vue'
 import type { HistoryAdapter } from './history'
-import { buildUrl, parseUrl } from './url'
+import { buildUrl, parseUrl, type PageQuery } from './url'
 import type { PageHooks, PageInstance, PageLoader, RouteEntry, ShareAnswer } from './types'
 
 export interface RuntimeOptions {
@@ -12,9 +12,15 @@ export interface RuntimeOptions {
   history: HistoryAdapter
   /** Runs before a page's own load hooks (the shared platform-settings load). */
   beforeLoad?: (page: PageInstance) => void
-  warn?: (message: string) => void
+  /** A navigation that could not happen: the page is unknown, not built yet, or refused. */
+  warn?: (message: string, kind: NavigationProblem) => void
   exitApp?: () => void
 }
+
+export type NavigationProblem = 'unknown' | 'unbuilt' | 'refused'
+
+/** `source`: the phone's back key, or the browser's back (the browser has already moved). */
+export type BackInterceptor = (source: 'key' | 'browser') => boolean
 
 export interface Runtime {
   routes: RouteEntry[]
@@ -29,8 +35,13 @@ export interface Runtime {
   reLaunch(url: string): Promise<boolean>
   /** Opens the address the app was started with, or the entry page. */
   start(entry: string): Promise<void>
-  /** The phone's back key: back one page, or leave the app on a tab page. */
+  /** The phone's back key: closes an open popup or dialog first, else back one page, or leave the app on a tab page. */
   backKey(): void
+  /**
+   * Adds a handler that may take a back press (the back key or the browser's back) before the
+   * page stack does, by closing what it has open and giving true. Gives its removal.
+   */
+  interceptBack(handler: BackInterceptor): () => void
   /** Called by the page frame once the page's view has mounted. */
   pageMounted(page: PageInstance): void
   reachBottom(page: PageInstance): void
@@ -49,28 +60,49 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   const stack = shallowReactive<PageInstance[]>([])
   const tabs = new Map<string, PageInstance>()
   const warn = opts.warn ?? ((m: string) => console.warn(m))
+  const modules = new Map<string, Component>()
   let nextId = 1
   let mountedOnce = new WeakSet<PageInstance>()
+  let entryUrl = '/pages/index/index'
+  const interceptors: BackInterceptor[] = []
+
+  const intercepted = (source: 'key' | 'browser') => [...interceptors].reverse().some((fn) => fn(source))
 
   const top = () => stack[stack.length - 1]
 
-  async function resolve(url: string): Promise<{ route: RouteEntry; component: Component; url: string; query: Record<string, string> } | null> {
+  type Resolved = { route: RouteEntry; component: Component; url: string; query: PageQuery }
+
+  /** The page behind `url`, or null (with a warning) when it cannot be opened that way. */
+  async function resolve(url: string, allowTab: boolean, how: string): Promise<Resolved | null> {
     const parsed = parseUrl(url)
     const route = routeByName.get(parsed.name)
     if (!route) {
-      warn(`[runtime] no page "${url}" in the route table`)
+      warn(`[runtime] no page "${url}" in the route table`, 'unknown')
       return null
     }
-    const loader = opts.loaders[route.name]
-    if (!loader) {
-      warn(`[runtime] page "${route.name}" is not built yet`)
+    if (route.tab && !allowTab) {
+      warn(`[runtime] "${route.name}" is a tab page: switch to its tab instead of ${how} it`, 'refused')
       return null
     }
-    const mod = await loader()
-    return { route, component: markRaw(mod.default), url: buildUrl(route.name, parsed.search), query: parsed.query }
+    let component = modules.get(route.name)
+    if (!component) {
+      const loader = opts.loaders[route.name]
+      if (!loader) {
+        warn(`[runtime] page "${route.name}" is not built yet`, 'unbuilt')
+        return null
+      }
+      try {
+        component = markRaw((await loader()).default)
+      } catch {
+        warn(`[runtime] page "${route.name}" could not be loaded`, 'unbuilt')
+        return null
+      }
+      modules.set(route.name, component)
+    }
+    return { route, component, url: buildUrl(route.name, parsed.search), query: parsed.query }
   }
 
-  function create(r: { route: RouteEntry; component: Component; url: string; query: Record<string, string> }): PageInstance {
+  function create(r: Resolved): PageInstance {
     const page: PageInstance = {
       id: nextId++,
       route: r.route,
@@ -133,12 +165,8 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     top,
 
     async navigateTo(url) {
-      const r = await resolve(url)
+      const r = await resolve(url, false, 'pushing')
       if (!r) return false
-      if (r.route.tab) {
-        warn(`[runtime] "${r.route.name}" is a tab page: switch to its tab instead of pushing it`)
-        return false
-      }
       hide(top())
       stack.push(create(r))
       opts.history.push(r.url, stack.length)
@@ -146,12 +174,8 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     },
 
     async redirectTo(url) {
-      const r = await resolve(url)
+      const r = await resolve(url, false, 'replacing with')
       if (!r) return false
-      if (r.route.tab) {
-        warn(`[runtime] "${r.route.name}" is a tab page: switch to its tab instead of replacing with it`)
-        return false
-      }
       const current = top()
       // A tab page is never closed by a replace: the new page goes on top of it.
       if (current && !current.route.tab) {
@@ -170,9 +194,9 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     navigateBack(delta = 1) {
       const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
       if (n <= 0) {
-        // A page opened alone (a shared link) goes back to the home tab.
+        // A page opened alone (a shared link) goes back to the entry page.
         const only = top()
-        if (only && !only.route.tab) void rt.reLaunch('/pages/index/index')
+        if (only && !only.route.tab) void rt.reLaunch(entryUrl)
         return
       }
       popTo(stack.length - n)
@@ -183,11 +207,11 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     async switchTab(url) {
       const route = routeByName.get(parseUrl(url).name)
       if (!route?.tab) {
-        warn(`[runtime] "${url}" is not a tab page`)
+        warn(`[runtime] "${url}" is not a tab page`, route ? 'refused' : 'unknown')
         return false
       }
       let target = tabs.get(route.name)
-      const resolved = target ? null : await resolve(url)
+      const resolved = target ? null : await resolve(url, true, '')
       if (!target && !resolved) return false
       const depth = stack.length
       popTo(1)
@@ -208,7 +232,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     },
 
     async reLaunch(url) {
-      const r = await resolve(url)
+      const r = await resolve(url, true, '')
       if (!r) return false
       const depth = stack.length
       popTo(0)
@@ -222,10 +246,20 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     },
 
     async start(entry) {
-      mountedOnce = new WeakSet()
+      entryUrl = entry
       opts.history.listen(
-        (depth) => {
+        (depth, url) => {
+          // An entry the app did not make: an address typed or opened from outside.
+          if (depth === null) {
+            if (url) void rt.reLaunch(url)
+            return
+          }
           if (depth < stack.length) {
+            // One step back while a popup or dialog is open closes that, and the page stays.
+            if (depth === stack.length - 1 && intercepted('browser')) {
+              opts.history.push(top()!.url, stack.length)
+              return
+            }
             popTo(Math.max(1, depth))
             show(top())
           } else if (depth > stack.length) {
@@ -242,12 +276,20 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
 
     backKey() {
       const page = top()
-      if (!page) return
-      if (page.route.tab || stack.length <= 1) {
+      if (!page || intercepted('key')) return
+      if (page.route.tab) {
         opts.exitApp?.()
         return
       }
       rt.navigateBack(1)
+    },
+
+    interceptBack(handler) {
+      interceptors.push(handler)
+      return () => {
+        const i = interceptors.indexOf(handler)
+        if (i >= 0) interceptors.splice(i, 1)
+      }
     },
 
     pageMounted(page) {
@@ -264,7 +306,11 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     },
 
     pullDownRefresh(page) {
-      if (!page.route.refresh) return
+      if (!page.route.refresh || !page.hooks.pullDownRefresh.length) {
+        // Nobody would stop it: the indicator must not stay.
+        page.refreshing.value = false
+        return
+      }
       run(page, 'pullDownRefresh')
     },
 

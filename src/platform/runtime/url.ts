@@ -10,9 +10,11 @@ export interface ParsedUrl {
   search: string
 }
 
+// Decoded once, as encodeURIComponent wrote it ("+" stays "+"); a value that does not decode
+// is kept as written.
 function decode(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, '%20'))
+    return decodeURIComponent(text)
   } catch {
     return text
   }
@@ -24,6 +26,7 @@ export function parseQuery(search: string): PageQuery {
     if (!part) continue
     const eq = part.indexOf('=')
     const key = decode(eq < 0 ? part : part.slice(0, eq))
+    if (key === '__proto__') continue
     query[key] = eq < 0 ? '' : decode(part.slice(eq + 1))
   }
   return query

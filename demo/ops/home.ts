@@ -1,0 +1,306 @@
+// The home pages: banner, the region's figures, booking notices, the platform introduction,
+// the lists they embed (idle goods with distances, gifts, activities) and the map service's
+// reverse geocoding.
+import { defineSlice } from '../state.ts'
+import { ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
+import { registerHomePictures } from './home.pictures.ts'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const picture = (req: DemoRequest, name: string) => `${req.origin}/userfiles/image/${name}`
+
+// ---- Places ------------------------------------------------------------------------------
+
+interface Place {
+  province: string
+  city: string
+  district: string
+  latitude: number
+  longitude: number
+}
+
+/** The districts the demo knows; a position is answered with the nearest. */
+const PLACES: Place[] = [
+  { province: '北京市', city: '北京市', district: '东城区', latitude: 39.9288, longitude: 116.4166 },
+  { province: '北京市', city: '北京市', district: '海淀区', latitude: 39.9593, longitude: 116.2981 },
+  { province: '上海市', city: '上海市', district: '黄浦区', latitude: 31.2317, longitude: 121.4846 },
+  { province: '广东省', city: '广州市', district: '天河区', latitude: 23.1244, longitude: 113.3612 },
+  { province: '浙江省', city: '杭州市', district: '西湖区', latitude: 30.2592, longitude: 120.1301 },
+  { province: '四川省', city: '成都市', district: '武侯区', latitude: 30.6425, longitude: 104.0431 },
+]
+
+/** Metres between two positions (haversine). */
+function metres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const rad = Math.PI / 180
+  const dLat = (b.latitude - a.latitude) * rad
+  const dLng = (b.longitude - a.longitude) * rad
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2
+  return Math.round(2 * 6371000 * Math.asin(Math.sqrt(h)))
+}
+
+function positionOf(body: Record<string, unknown>): { latitude: number; longitude: number } | null {
+  const latitude = Number(body.latitude)
+  const longitude = Number(body.longitude)
+  if (text(body.latitude) === '' || text(body.longitude) === '' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null
+  return { latitude, longitude }
+}
+
+// ---- Seed --------------------------------------------------------------------------------
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡']
+const UNITS = ['恒达', '绿源', '华信', '新禾', '益民', '安居', '博远', '鑫诚']
+
+const NOTICES = Array.from({ length: 36 }, (_, i) => {
+  const unit = i % 4 === 3
+  return {
+    name: unit ? UNITS[i % UNITS.length] : SURNAMES[i % SURNAMES.length],
+    phone: `1${[3, 5, 8, 7, 9][i % 5]}${String(10000000 + ((i * 7919339) % 89999999)).padStart(9, '0')}`,
+    geren_danwei: unit ? 2 : 1,
+  }
+})
+
+interface GoodsSeed {
+  title: string
+  kind: string
+  miaoshu: string
+  sgx_name: string
+  nianxian: string
+  price: string
+  old_price: string
+  stock: number
+  yishou?: number
+  /** Offset from the demo position, in thousandths of a degree. */
+  at: [number, number]
+}
+
+const GOODS_SEED: GoodsSeed[] = [
+  { title: '九成新儿童自行车 16寸', kind: 'bike', miaoshu: '孩子长高了换下来的，刹车灵敏，带辅助轮', sgx_name: '九成新', nianxian: '1年', price: '180', old_price: '599', stock: 1, yishou: 0, at: [2, 3] },
+  { title: '实木书桌 带抽屉', kind: 'desk', miaoshu: '1.2米宽，桌面无划痕，可上门自提', sgx_name: '八成新', nianxian: '3年', price: '260', old_price: '980', stock: 1, yishou: 0, at: [-4, 6] },
+  { title: '护眼台灯 三档调光', kind: 'lamp', miaoshu: '学生党闲置，功能完好', sgx_name: '九成新', nianxian: '6个月', price: '45', old_price: '159', stock: 2, yishou: 1, at: [1, -2] },
+  { title: '考研英语教材一套', kind: 'books', miaoshu: '含真题与词汇书，少量笔记', sgx_name: '八成新', nianxian: '1年', price: '35', old_price: '168', stock: 1, at: [9, 4] },
+  { title: '电饭煲 3L 智能预约', kind: 'pot', miaoshu: '搬家闲置，内胆无掉漆', sgx_name: '九成新', nianxian: '2年', price: '89', old_price: '399', stock: 1, yishou: 0, at: [-7, -5] },
+  { title: '人体工学办公椅', kind: 'chair', miaoshu: '腰托可调，扶手可升降', sgx_name: '八成新', nianxian: '2年', price: '220', old_price: '899', stock: 1, yishou: 0, at: [12, -9] },
+  { title: '双肩登山包 40L', kind: 'bag', miaoshu: '只用过两次，防水面料', sgx_name: '九成新', nianxian: '6个月', price: '99', old_price: '329', stock: 1, yishou: 0, at: [-15, 11] },
+  { title: '蓝牙音箱 防水款', kind: 'speaker', miaoshu: '音质好，续航十小时', sgx_name: '全新', nianxian: '1个月', price: '129', old_price: '299', stock: 3, yishou: 2, at: [3, 18] },
+  { title: '婴儿推车 可坐可躺', kind: 'stroller', miaoshu: '一键收车，带遮阳棚', sgx_name: '八成新', nianxian: '1年', price: '199', old_price: '1299', stock: 1, yishou: 0, at: [-20, -14] },
+  { title: '24寸显示器 IPS屏', kind: 'screen', miaoshu: '无坏点，附带HDMI线', sgx_name: '九成新', nianxian: '1年', price: '399', old_price: '1099', stock: 1, yishou: 0, at: [22, 7] },
+  { title: '儿童绘本 20本', kind: 'books', miaoshu: '适合3-6岁，书页完整', sgx_name: '八成新', nianxian: '2年', price: '60', old_price: '320', stock: 1, yishou: 0, at: [-26, 19] },
+  { title: '折叠台灯 USB充电', kind: 'lamp', miaoshu: '宿舍用过一学期', sgx_name: '九成新', nianxian: '6个月', price: '25', old_price: '79', stock: 4, yishou: 3, at: [30, -22] },
+  { title: '通勤双肩包', kind: 'bag', miaoshu: '可放15寸电脑，多隔层', sgx_name: '八成新', nianxian: '1年', price: '58', old_price: '239', stock: 1, at: [-33, -28] },
+  { title: '山地自行车 21速', kind: 'bike', miaoshu: '铝合金车架，已保养', sgx_name: '七成新', nianxian: '3年', price: '320', old_price: '1580', stock: 1, yishou: 0, at: [41, 26] },
+  { title: '小户型餐椅两把', kind: 'chair', miaoshu: '搬家出，成对出售', sgx_name: '八成新', nianxian: '2年', price: '80', old_price: '360', stock: 2, yishou: 0, at: [-45, 38] },
+  { title: '家用电炖锅', kind: 'pot', miaoshu: '陶瓷内胆，煲汤好用', sgx_name: '九成新', nianxian: '1年', price: '55', old_price: '239', stock: 1, yishou: 0, at: [52, -40] },
+  { title: '书房台式显示器 27寸', kind: 'screen', miaoshu: '2K分辨率，带升降支架', sgx_name: '九成新', nianxian: '1年', price: '699', old_price: '1899', stock: 1, yishou: 0, at: [-58, -47] },
+  { title: '便携音箱 户外款', kind: 'speaker', miaoshu: '低音足，附挂绳', sgx_name: '八成新', nianxian: '1年', price: '69', old_price: '199', stock: 1, at: [63, 55] },
+  { title: '儿童学习桌', kind: 'desk', miaoshu: '桌面可倾斜，高度可调', sgx_name: '八成新', nianxian: '2年', price: '210', old_price: '899', stock: 1, yishou: 0, at: [-70, 61] },
+  { title: '轻便折叠婴儿车', kind: 'stroller', miaoshu: '可登机，重量仅5kg', sgx_name: '九成新', nianxian: '6个月', price: '260', old_price: '899', stock: 1, yishou: 0, at: [78, -66] },
+  { title: '小说合集 30本', kind: 'books', miaoshu: '金庸全集等，品相好', sgx_name: '八成新', nianxian: '5年', price: '120', old_price: '560', stock: 1, yishou: 0, at: [-85, -73] },
+  { title: '旅行收纳背包', kind: 'bag', miaoshu: '多隔层，出差方便', sgx_name: '全新', nianxian: '1个月', price: '49', old_price: '129', stock: 5, yishou: 1, at: [92, 81] },
+  { title: '落地阅读灯', kind: 'lamp', miaoshu: '暖光护眼，灯杆可弯', sgx_name: '九成新', nianxian: '1年', price: '75', old_price: '259', stock: 1, yishou: 0, at: [-98, 88] },
+  { title: '电动车头盔配自行车锁', kind: 'bike', miaoshu: '一起出，可小刀', sgx_name: '八成新', nianxian: '1年', price: '30', old_price: '120', stock: 1, at: [105, -95] },
+]
+
+const HOME = PLACES[0]
+const GOODS = GOODS_SEED.map((g, i) => ({
+  id: String(3001 + i),
+  img: `goods-${i + 1}.png`,
+  title: g.title,
+  miaoshu: g.miaoshu,
+  sgx_name: g.sgx_name,
+  nianxian: g.nianxian,
+  price: g.price,
+  old_price: g.old_price,
+  stock: g.stock,
+  ...(g.yishou === undefined ? {} : { yishou: g.yishou }),
+  state: 1,
+  shopId: i % 3 === 0 ? '501' : '502',
+  latitude: HOME.latitude + g.at[0] / 1000,
+  longitude: HOME.longitude + g.at[1] / 1000,
+  kind: g.kind,
+}))
+
+const GIFT_SEED: [string, string, string, number, number, number, string][] = [
+  ['环保帆布购物袋', 'bag', '19.9', 120, 50, 1, '加厚帆布，可折叠收纳'],
+  ['不锈钢保温杯 500ml', 'cup', '59', 36, 150, 3, '12小时保温，316不锈钢内胆'],
+  ['晴雨两用折叠伞', 'umbrella', '39', 48, 100, 2, '防晒涂层，一键开合'],
+  ['东北大米 5kg', 'rice', '45', 60, 120, 2, '当季新米，真空包装'],
+  ['花生油 5L', 'oil', '89', 30, 220, 5, ''],
+  ['纯棉毛巾礼盒', 'towel', '49', 80, 130, 3, '三条装，柔软吸水'],
+  ['移动电源 10000mAh', 'power', '79', 25, 200, 4, '双口快充，轻薄便携'],
+  ['多肉植物盆栽', 'plant', '29', 40, 80, 2, '好养易活，办公桌绿植'],
+  ['学生文具套装', 'pens', '35', 90, 90, 2, '含笔、尺、橡皮和笔袋'],
+  ['保温饭盒杯', 'cup', '69', 20, 180, 4, ''],
+  ['帆布托特包', 'bag', '39', 45, 100, 2, '大容量，可放A4文件'],
+  ['长柄自动伞', 'umbrella', '49', 33, 130, 3, '加固伞骨，抗风'],
+  ['大米礼盒 2.5kg', 'rice', '29', 70, 80, 2, '礼盒装，适合送长辈'],
+  ['绿萝盆栽', 'plant', '25', 52, 60, 1, '净化空气，水培土培皆可'],
+]
+
+const GIFTS = GIFT_SEED.map(([name, kind, price, stock, jifen, gongshi, miaoshu], i) => ({
+  id: String(4001 + i),
+  thumbnail: `gift-${i + 1}.png`,
+  name,
+  price,
+  stock,
+  jifen,
+  gongshi,
+  miaoshu,
+  kind,
+}))
+
+const ACTIVITY_SEED: {
+  title: string
+  wuziMoney: 1 | 2
+  gerenDanwei?: 1 | 2
+  needs: [0 | 1, 0 | 1, 0 | 1]
+  full?: [0 | 1, 0 | 1, 0 | 1]
+  time: string
+  hours: number
+  money: string
+  area: string
+  address: string
+}[] = [
+  { title: '社区旧衣回收日', wuziMoney: 1, gerenDanwei: 2, needs: [1, 1, 0], time: '2025-07-12 09:00', hours: 4, money: '2000', area: '东城区', address: '和平里街道社区服务中心' },
+  { title: '为山区小学募集图书', wuziMoney: 1, gerenDanwei: 1, needs: [1, 0, 1], full: [0, 0, 1], time: '2025-07-19 14:00', hours: 3, money: '5000', area: '东城区', address: '东四十条文化站' },
+  { title: '独居老人助餐筹款', wuziMoney: 2, gerenDanwei: 2, needs: [1, 0, 0], time: '2025-07-20 10:00', hours: 2, money: '30000', area: '海淀区', address: '学院路街道养老驿站' },
+  { title: '暑期河道清洁行动', wuziMoney: 1, gerenDanwei: 2, needs: [0, 1, 1], full: [1, 0, 0], time: '2025-07-26 08:00', hours: 5, money: '800', area: '朝阳区', address: '亮马河畔集合点' },
+  { title: '困难家庭助学金', wuziMoney: 2, gerenDanwei: 1, needs: [0, 0, 1], time: '2025-08-01 09:30', hours: 2, money: '20000', area: '西城区', address: '德胜街道办事处' },
+  { title: '冬衣提前募集', wuziMoney: 1, needs: [0, 1, 0], time: '2025-08-03 13:00', hours: 4, money: '3000', area: '东城区', address: '东直门社区活动室' },
+  { title: '大病患儿医疗援助', wuziMoney: 2, gerenDanwei: 2, needs: [1, 0, 1], full: [1, 0, 0], time: '2025-08-09 10:00', hours: 3, money: '80000', area: '丰台区', address: '方庄社区卫生服务中心' },
+  { title: '旧家电以旧换新', wuziMoney: 1, gerenDanwei: 2, needs: [1, 1, 1], time: '2025-08-10 09:00', hours: 6, money: '6000', area: '海淀区', address: '中关村广场' },
+  { title: '社区图书角共建', wuziMoney: 1, gerenDanwei: 1, needs: [1, 0, 1], time: '2025-08-16 15:00', hours: 2, money: '1500', area: '东城区', address: '交道口街道图书室' },
+  { title: '留守儿童夏令营', wuziMoney: 2, gerenDanwei: 2, needs: [1, 1, 1], full: [0, 1, 0], time: '2025-08-18 08:30', hours: 8, money: '45000', area: '昌平区', address: '回龙观青少年活动中心' },
+  { title: '环保手工进校园', wuziMoney: 1, gerenDanwei: 1, needs: [1, 0, 0], time: '2025-08-23 14:30', hours: 3, money: '1000', area: '西城区', address: '什刹海小学' },
+  { title: '助残就业帮扶计划', wuziMoney: 2, gerenDanwei: 2, needs: [0, 0, 1], time: '2025-08-30 09:00', hours: 2, money: '50000', area: '朝阳区', address: '望京街道残联' },
+  { title: '中秋敬老慰问', wuziMoney: 1, gerenDanwei: 2, needs: [1, 1, 1], time: '2025-09-06 09:00', hours: 4, money: '4000', area: '东城区', address: '安定门敬老院' },
+  { title: '乡村学校净水计划', wuziMoney: 2, gerenDanwei: 1, needs: [1, 0, 1], time: '2025-09-13 10:00', hours: 3, money: '60000', area: '延庆区', address: '永宁镇中心小学' },
+]
+
+const ACTIVITIES = ACTIVITY_SEED.map((a, i) => ({
+  id: String(5001 + i),
+  title: a.title,
+  thumbnail: `activity-${i + 1}.png`,
+  ...(a.gerenDanwei ? { gerenDanwei: a.gerenDanwei } : {}),
+  wuziMoney: a.wuziMoney,
+  huodongTime: a.time,
+  huodongShichang: a.hours,
+  province: '北京市',
+  city: '北京市',
+  area: a.area,
+  county: '',
+  town: '',
+  address: a.address,
+  xuqiuMoney: a.money,
+  needZhiyuanzhe: a.needs[0],
+  needCar: a.needs[1],
+  needJuanwu: a.needs[2],
+  zhiyuanzheState: a.full?.[0] ?? 0,
+  carState: a.full?.[1] ?? 0,
+  juanwuState: a.full?.[2] ?? 0,
+}))
+
+const ARTICLE_SEED: [string, string, string][] = [
+  ['平台简介', '一个让闲置物品流动起来的区域公益平台', '<p>Corvane 是面向本地居民与单位的公益服务平台。我们把家中的旧物、闲置物品重新连接到需要它们的人手中，同时组织各类公益活动，让每一份善意都有去处。</p><p>平台由区县、街道、社区三级代理商协同运营，志愿者与上门回收员就近服务。</p>'],
+  ['如何预约上门回收', '三步完成预约，回收员按时上门', '<h4>第一步：填写预约</h4><p>在首页点击“卖旧物/卖闲置”，选择上门日期、时间段和物品类别。</p><h4>第二步：确认信息</h4><p>选择个人或单位申请，填写联系人与地址。</p><h4>第三步：等待上门</h4><p>平台为您指派上门回收员，回收员登记估价后，您确认即可完成。</p>'],
+  ['回收物品分类指南', '哪些物品可以回收？一图看懂', '<p>可回收：旧衣物、书籍、家电、家具、数码产品、厨具等。</p><p>不可回收：过期食品、药品、破损严重无法再利用的物品。</p><p>报废电子产品将交由有资质的机构进行无害化处理。</p>'],
+  ['积分与工时规则', '参与公益攒积分，积分工时可兑换礼品', '<p>捐赠物资、参加志愿活动均可获得积分；志愿服务按实际时长记录工时。</p><p>积分与工时可在“礼品”页兑换生活好物，兑换后不予退还。</p>'],
+  ['志愿者招募说明', '普通志愿者、带车志愿者、技能服务志愿者', '<p>完成个人认证后，可申请成为平台志愿者。带车志愿者需提供车辆信息，用于物资运输。</p><p>每次服务结束后，请在“我的任务”中上传现场照片。</p>'],
+  ['温暖服务介绍', '物资帮扶与资金帮扶，助力困难家庭', '<p>温暖服务面向有需要的个人与单位，提供物资援助与资金援助。</p><p>申请提交后由所在街道代理商审核，审核通过后安排志愿者对接。</p>'],
+  ['闲置商城交易须知', '安全交易，放心买卖', '<p>商城中的闲置物品由平台认证的卖家发布。请通过平台下单支付，切勿私下转账。</p><p>收到货物后如有问题，可在订单中申请售后。</p>'],
+  ['捐赠物资去向公示', '每一件物资都有记录', '<p>物资入库、出库均由仓库管理员确认登记。您可以在“我的捐赠”中查看每一次捐赠的状态。</p>'],
+  ['报废产品无害化处理', '电子废弃物规范处置', '<p>无法再利用的电子产品将统一运往合作处理厂，拆解回收金属与塑料，有害物质按规定处置。</p>'],
+  ['代理商合作说明', '城市、区县、街道、社区四级合作', '<p>代理商负责本区域的人员分配与任务审核。如需合作，请联系客服了解详情。</p>'],
+  ['上门回收员服务规范', '准时、文明、如实估价', '<p>上门回收员应在约定时间段内到达，出示工作证件，当面登记物品并如实估价。</p>'],
+  ['隐私与安全承诺', '您的信息只用于提供服务', '<p>我们仅在提供服务所必需的范围内使用您的手机号、地址与位置信息，绝不出售给第三方。</p>'],
+]
+
+const ARTICLES = ARTICLE_SEED.map(([title, subTitle, content], i) => ({ id: String(6001 + i), cover: `intro-${i + 1}.png`, title, subTitle, content }))
+
+registerHomePictures(
+  GOODS.map((g) => ({ kind: g.kind, img: g.img })),
+  GIFTS.map((g) => ({ kind: g.kind, img: g.thumbnail })),
+  [
+    ...ACTIVITIES.map((a) => ({ name: a.thumbnail, caption: a.title.slice(0, 8) })),
+    ...ARTICLES.map((a) => ({ name: a.cover, caption: a.title })),
+  ],
+)
+
+/** Goods change hands in the mall; the home only reads them. */
+const goodsState = defineSlice(() => GOODS.map((g) => ({ ...g })))
+
+/** The map service answers in its own envelope, not the app server's. */
+const mapAnswer = (answer: { status: number; message: string; result?: unknown }) => answer as unknown as Reply
+
+// ---- Figures ------------------------------------------------------------------------------
+
+/** Steady figures per region, so a region shows the same numbers on every visit. */
+function figuresOf(province: string, city: string, area: string) {
+  let h = 7
+  for (const ch of province + city + area) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  return { shoujiwuzi: 8000 + (h % 9000), juanchuwuzi: 5000 + ((h >>> 3) % 6000), wuhaihua: 1500 + ((h >>> 7) % 3000) }
+}
+
+const ops: Operations = {
+  'index/getBanner': (req) =>
+    ok({ dataList: [1, 2, 3].map((n) => ({ id: String(n), img: picture(req, `banner-${n}.png`) })) }, ''),
+
+  'index/getShujutongji': ({ body }) => ok(figuresOf(text(body.province), text(body.city), text(body.area)), ''),
+
+  'v3/gundongtongzhiPage': ({ body }) => page(NOTICES, body),
+
+  'index/platformJieshaoPage': (req) =>
+    page(
+      ARTICLES.map(({ content: _content, ...a }) => ({ ...a, cover: picture(req, a.cover) })),
+      req.body,
+    ),
+
+  'index/platformJieshaoDetails': (req) => {
+    const a = ARTICLES.find((x) => x.id === text(req.body.id))
+    return a ? ok({ ...a, cover: picture(req, a.cover) }, '') : refuse('该文章不存在或已下线')
+  },
+
+  'v3/goodsPage': (req) => {
+    const { body } = req
+    const here = positionOf(body)
+    const state = text(body.state)
+    const shopId = text(body.shopId)
+    const keyword = text(body.keyword)
+    const rows = goodsState
+      .get()
+      .filter((g) => (state === '' || String(g.state) === state) && (!shopId || g.shopId === shopId) && (!keyword || g.title.includes(keyword)))
+      .map(({ kind: _kind, latitude, longitude, ...g }) => ({
+        ...g,
+        img: picture(req, g.img),
+        juli: here ? metres(here, { latitude, longitude }) : '',
+        latitude,
+        longitude,
+      }))
+    if (here) rows.sort((a, b) => Number(a.juli) - Number(b.juli))
+    return page(rows, body)
+  },
+
+  'index/goodsPage': (req) =>
+    page(
+      GIFTS.map(({ kind: _kind, ...g }) => ({ ...g, thumbnail: picture(req, g.thumbnail) })),
+      req.body,
+    ),
+
+  'huodong/getHuodongPage': (req) => {
+    const kind = text(req.body.wuziMoney)
+    const rows = ACTIVITIES.filter((a) => kind === '' || String(a.wuziMoney) === kind).map((a) => ({ ...a, thumbnail: picture(req, a.thumbnail) }))
+    return page(rows, req.body)
+  },
+
+  'MAP:/ws/geocoder/v1/': ({ body }) => {
+    const [lat, lng] = text(body.location).split(',').map(Number)
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return mapAnswer({ status: 310, message: '请求参数信息有误' })
+    const here = { latitude: lat, longitude: lng }
+    const nearest = PLACES.reduce((best, p) => (metres(here, p) < metres(here, best) ? p : best))
+    return mapAnswer({
+      status: 0,
+      message: 'query ok',
+      result: { location: { lat, lng }, ad_info: { province: nearest.province, city: nearest.city, district: nearest.district } },
+    })
+  },
+}
+
+export default ops

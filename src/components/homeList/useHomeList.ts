@@ -1,0 +1,33 @@
+// The paged list behind each list a home page embeds: it loads page 1 when it is created, marks
+// its requests as a tab page's, and a refused load turns the empty view on beside the rows it
+// keeps. The host drives it through `reload` and `pullup`.
+import { computed, ref } from 'vue'
+import { usePagedList } from '@/app/usePagedList'
+
+export interface HomeListOptions {
+  url: string
+  /** The list's own fields, read at every request. */
+  params?: () => Record<string, unknown>
+  /** Whether the next request shows the loading indicator (default: it does). */
+  loading?: () => boolean
+}
+
+export function useHomeList<Row>(options: HomeListOptions) {
+  const refused = ref(false)
+  const list = usePagedList<Row>({
+    url: options.url,
+    params: options.params,
+    tabbar: true,
+    loading: options.loading ? () => options.loading!() : true,
+    onReply: (reply) => void (refused.value = reply.result !== 0),
+  })
+  list.reload()
+  return {
+    rows: list.rows,
+    /** Every row is shown: the end line follows them. */
+    loadmore: list.loadmore,
+    showEmpty: computed(() => list.empty.value || refused.value),
+    reload: list.reload,
+    pullup: list.next,
+  }
+}

@@ -1,0 +1,62 @@
+// What both home pages share around their content: the loading flag that masks only the first
+// show, the banner, the member's record, and the page's visibility below the custom header.
+import { ref, shallowRef } from 'vue'
+import { platform, onHide } from '@/platform'
+import { request } from '@/app/common'
+import type { PageReply } from '@/types/reply'
+import type { BannerRow } from '@/types/home'
+import type { UserInfo } from '@/types/userInfo'
+
+export function useHomeShell() {
+  // Only the loads of the first show mask the screen.
+  let firstShow = true
+  onHide(() => void (firstShow = false))
+
+  const banner = shallowRef<BannerRow[]>([])
+  const userInfo = shallowRef<UserInfo | null>(null)
+  const headerHeight = ref(0)
+  const visible = ref(false)
+
+  function loadBanner() {
+    request<PageReply<BannerRow>>({
+      url: 'index/getBanner',
+      tabbar: true,
+      loading: firstShow,
+      success(res) {
+        banner.value = res.result === 0 && Array.isArray(res.dataList) ? res.dataList : []
+      },
+    })
+  }
+
+  // A visitor who never logged in has no record to fetch: asking would only tell them their
+  // login expired.
+  function loadUserInfo() {
+    const uid = platform.storage.get('uid')
+    if (uid === '' || uid === null) return
+    request<UserInfo>({
+      url: 'my/getMyInfo',
+      tabbar: true,
+      loading: false,
+      success(res) {
+        if (res.result === 0) userInfo.value = res
+      },
+    })
+  }
+
+  function headerReady(height: number) {
+    headerHeight.value = height
+    visible.value = true
+  }
+
+  return {
+    banner,
+    userInfo,
+    headerHeight,
+    visible,
+    /** Whether a load now masks the screen. */
+    masks: () => firstShow,
+    loadBanner,
+    loadUserInfo,
+    headerReady,
+  }
+}

@@ -1,0 +1,92 @@
+// The account forms' checks, in the order the forms run them: the first failure is the message.
+import { isMobile as kitIsMobile } from 'vant/es/utils/basic'
+import { navigateBack, platform, redirectTo } from '@/platform'
+import type { PageHandle } from '@/platform/runtime/hooks'
+import type { StorageValue } from '@/platform/storage'
+import { request } from '@/app/common'
+import { wechatAvatarUrl } from '@/app/settings'
+import type { ServerReply } from '@/types/reply'
+
+export const AGREEMENT_NEEDED = '请同意用户协议和隐私政策'
+
+/** The control kit's mobile-number test (phone fields take at most 11 characters). */
+export const isMobile = (phone: string): boolean => kitIsMobile(phone)
+
+export function phoneProblem(phone: string): string {
+  if (!phone) return '请输入手机号'
+  if (!isMobile(phone)) return '手机号格式不正确'
+  return ''
+}
+
+export function passwordProblem(password: string): string {
+  if (!password) return '请输入密码'
+  const length = Array.from(password).length
+  if (length < 8 || length > 16) return '密码限制8-16位'
+  return ''
+}
+
+export interface LoginForm {
+  phone: string
+  password: string
+  agreed: boolean
+}
+
+export function loginProblem(form: LoginForm): string {
+  return phoneProblem(form.phone) || passwordProblem(form.password) || (form.agreed ? '' : AGREEMENT_NEEDED)
+}
+
+export interface CodeForm extends LoginForm {
+  code: string
+}
+
+/** Registration and password recovery: the code is checked before the password. */
+export function codeFormProblem(form: CodeForm): string {
+  return phoneProblem(form.phone) || (form.code ? '' : '请输入验证码') || passwordProblem(form.password) || (form.agreed ? '' : AGREEMENT_NEEDED)
+}
+
+export interface LoginReply extends ServerReply {
+  uid?: string | number
+  token?: string
+}
+
+export interface WechatAuthReply extends LoginReply {
+  isBind?: number | string
+  openId?: string
+}
+
+/** Keeps the login that every later request carries. */
+export function storeLogin(reply: LoginReply): void {
+  platform.storage.set('uid', reply.uid ?? '')
+  platform.storage.set('token', reply.token ?? '')
+}
+
+/** The inviter's code as stored ("" when there is none), sent as is. */
+export function storedInviteCode(): StorageValue {
+  return platform.storage.get('inviteCode')
+}
+
+/**
+ * The WeChat way in (nothing on the login page starts it yet): authorise with a fresh login
+ * code, then go back when the account is bound, or bind a phone number first.
+ */
+export function wechatSignIn(agreed: boolean, page: PageHandle): void {
+  if (!agreed) {
+    platform.feedback.toast(AGREEMENT_NEEDED)
+    return
+  }
+  platform.wechat.loginCode().then(
+    (code) =>
+      request<WechatAuthReply>({
+        url: 'login/xcxAuthorizationUser',
+        data: { code, userInfo: { avatarUrl: wechatAvatarUrl, nickName: '微信用户' }, inviteCode: storedInviteCode() },
+        success(res) {
+          platform.feedback.toast(res.resultNote)
+          if (res.result !== 0) return
+          storeLogin(res)
+          if (Number(res.isBind) === 1) page.later(700, () => navigateBack())
+          else void redirectTo('/pages/bindingPhone/bindingPhone?openId=' + encodeURIComponent(String(res.openId ?? '')))
+        },
+      }),
+    () => {},
+  )
+}

@@ -1,0 +1,12 @@
+import { expect, it } from 'vitest'
+import { sent } from '../../../tests/unit/harness'
+import { openAbove } from '../../../tests/unit/account/dom'
+import Test from './test.vue'
+
+it('the test page shows the kit navigation bar "个人中心" with "sadasd" at its right end and does nothing else', async () => {
+  const app = await openAbove('/pages/test/test', { test: Test })
+  expect(app.top().querySelector('.page-bar')).toBeNull()
+  expect(app.top().querySelector('.van-nav-bar__title')?.textContent).toBe('个人中心')
+  expect(app.top().querySelector('.van-nav-bar__right')?.textContent?.trim()).toBe('sadasd')
+  expect(sent()).toEqual([])
+})

@@ -1,0 +1,21 @@
+// Popups of the control kit that a back press closes before the page stack moves. A popup
+// closes as a tap on its overlay closes it; dialogs, action sheets and previews of the kit
+// also close on the browser's back, which is sent for the phone's back key too.
+
+const POPUP = '.van-popup:not(.van-toast):not(.van-notify)'
+
+const onScreen = (el: Element) => el.getClientRects().length > 0
+
+function zIndex(el: Element, win: Window): number {
+  return Number(win.getComputedStyle(el).zIndex) || 0
+}
+
+/** True when a popup of the kit was open (and is now being closed). */
+export function closeKitPopup(source: 'key' | 'browser', win: Window = window): boolean {
+  const doc = win.document
+  if (![...doc.querySelectorAll(POPUP)].some(onScreen)) return false
+  const overlays = [...doc.querySelectorAll<HTMLElement>('.van-overlay')].filter(onScreen)
+  overlays.sort((a, b) => zIndex(a, win) - zIndex(b, win)).at(-1)?.click()
+  if (source === 'key') win.dispatchEvent(new PopStateEvent('popstate', { state: win.history.state }))
+  return true
+}

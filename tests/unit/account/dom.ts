@@ -1,0 +1,48 @@
+// Small DOM helpers for the account and address page tests.
+import type { Component } from 'vue'
+import { mountApp, StubPage, type MountedApp } from '../harness'
+
+/** Opens `url` above a stand-in home page, so "go back" has somewhere to go. */
+export async function openAbove(url: string, pages: Record<string, Component>): Promise<MountedApp> {
+  const app = await mountApp('/pages/index/index', { index: StubPage('index'), ...pages })
+  await app.runtime.navigateTo(url)
+  await app.flush()
+  return app
+}
+
+export function input(root: HTMLElement, placeholder: string): HTMLInputElement | HTMLTextAreaElement {
+  const el = root.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[placeholder="${placeholder}"]`)
+  if (!el) throw new Error(`no field "${placeholder}"`)
+  return el
+}
+
+export function type(root: HTMLElement, placeholder: string, value: string): void {
+  const el = input(root, placeholder)
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+}
+
+/** The innermost element whose own text is `text`. */
+export function byText(root: ParentNode, text: string): HTMLElement {
+  const all = [...root.querySelectorAll<HTMLElement>('*')].filter((el) => el.textContent?.trim() === text)
+  const el = all.find((candidate) => !all.some((other) => other !== candidate && candidate.contains(other)))
+  if (!el) throw new Error(`no element with text "${text}"`)
+  return el
+}
+
+export function tap(root: ParentNode, text: string): void {
+  byText(root, text).click()
+}
+
+export const pageName = (app: MountedApp) => app.runtime.top()?.route.name
+
+export function pressButton(root: ParentNode, text: string): void {
+  const button = [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+  if (!button) throw new Error(`no button "${text}"`)
+  button.click()
+}
+
+/** Ticks the round agreement box. */
+export function agree(root: ParentNode): void {
+  root.querySelector<HTMLElement>('.van-checkbox')!.click()
+}

@@ -1,0 +1,248 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { fakes, mountApp, StubPage } from './harness'
+import { request, uploadFile, transportState } from '@/app/transport'
+import type { HttpRequest } from '@/platform/http'
+import type { ServerReply } from '@/types/reply'
+
+/** An HTTP fake whose replies the test releases one by one. */
+function heldReplies() {
+  const held: { req: HttpRequest; resolve(body: unknown): void; reject(e: unknown): void }[] = []
+  fakes().http.request = (req) =>
+    new Promise((resolve, reject) => {
+      fakes().http.calls.push(req)
+      held.push({ req, resolve: (body) => resolve({ status: 200, data: body }), reject })
+    })
+  return held
+}
+
+const okReply = { result: 0, resultNote: '' }
+
+describe('request: the one loading indicator', () => {
+  it('stays while either of two masked calls is in flight and goes with the last', async () => {
+    const held = heldReplies()
+    request({ url: 'a' })
+    request({ url: 'b' })
+    expect(fakes().feedback.loading).toBe('加载中...')
+    held[0].resolve(okReply)
+    await flushPromises()
+    expect(fakes().feedback.loading).toBe('加载中...')
+    held[1].resolve(okReply)
+    await flushPromises()
+    expect(fakes().feedback.loading).toBeNull()
+    expect(transportState().inFlight).toBe(0)
+  })
+
+  it.each([
+    ['the unmasked call ends last', [0, 1]],
+    ['the unmasked call ends first', [1, 0]],
+  ])('with a masked call and a loading: false call, hides only when both ended (%s)', async (_case, order) => {
+    const held = heldReplies()
+    request({ url: 'masked' })
+    request({ url: 'quiet', loading: false })
+    expect(fakes().feedback.loadingShows).toBe(1)
+    held[order[0]].resolve(okReply)
+    await flushPromises()
+    expect(fakes().feedback.loading).toBe('加载中...')
+    held[order[1]].resolve(okReply)
+    await flushPromises()
+    expect(fakes().feedback.loading).toBeNull()
+  })
+
+  it('shows for loading true, null or absent and not for false', () => {
+    heldReplies()
+    for (const loading of [true, null, undefined]) request({ url: 'x', loading })
+    expect(fakes().feedback.loadingShows).toBe(3)
+    request({ url: 'x', loading: false })
+    expect(fakes().feedback.loadingShows).toBe(3)
+  })
+
+  it('hides on a transport failure once nothing is in flight, and tells only a caller that asked', async () => {
+    const held = heldReplies()
+    const success = vi.fn()
+    const fail = vi.fn()
+    request({ url: 'a', success, fail })
+    request({ url: 'b', success })
+    held[0].reject(new Error('offline'))
+    held[1].reject(new Error('offline'))
+    await flushPromises()
+    expect(fakes().feedback.loading).toBeNull()
+    expect(fail).toHaveBeenCalledTimes(1)
+    expect(success).not.toHaveBeenCalled()
+  })
+
+  it('lets an upload that ends hide the indicator while a masked request is still in flight', async () => {
+    const held = heldReplies()
+    request({ url: 'slow' })
+    const success = vi.fn()
+    uploadFile({ url: 'addimg', filePath: 'blob:local/1', name: 'file', success })
+    await flushPromises()
+    expect(success).toHaveBeenCalledWith({ result: 0, resultNote: '', path: 'https://img.example/1.png' })
+    expect(fakes().feedback.loading).toBeNull()
+    expect(transportState().inFlight).toBe(1)
+    held[0].resolve(okReply)
+    await flushPromises()
+    expect(transportState().inFlight).toBe(0)
+  })
+})
+
+describe('request: what is sent', () => {
+  it('adds the stored uid and token over the caller\'s own, and sends them empty when logged out', async () => {
+    fakes().storage.set('uid', 1001)
+    fakes().storage.set('token', 'tok')
+    request({ url: 'my/getMyInfo', data: { uid: '999', token: 'x', a: 1 } })
+    fakes().storage.remove('uid')
+    fakes().storage.remove('token')
+    request({ url: 'index/notice' })
+    await flushPromises()
+    const [first, second] = fakes().http.calls
+    expect(first).toMatchObject({ method: 'POST', timeout: 60000, data: { a: 1, uid: '1001', token: 'tok' } })
+    expect(first.url).toMatch(/\/vetro\/api\/my\/getMyInfo$/)
+    expect(second.data).toEqual({ uid: '', token: '' })
+  })
+
+  it.each([
+    [{ url: 'my/getMyInfo' }, /\/vetro\/api\/my\/getMyInfo$/, 'POST'],
+    [{ url: '/x' }, /\/vetro\/api\/\/x$/, 'POST'],
+    [{ url: 'ignored', uri: 'fiveaddress/fiveAddress/getHouliangjiAddress', method: 'get' as const }, /\/vetro\/fiveaddress\/fiveAddress\/getHouliangjiAddress$/, 'GET'],
+  ])('builds the address of %o', async (options, address, method) => {
+    request(options)
+    await flushPromises()
+    expect(fakes().http.calls[0].url).toMatch(address)
+    expect(fakes().http.calls[0].method).toBe(method)
+  })
+})
+
+describe('request: replies that are not a server reply', () => {
+  it.each([
+    ['an HTML error page', '<html>502</html>'],
+    ['null', null],
+    ['an array', [1, 2]],
+    ['an object without result', { resultNote: 'x' }],
+    ['a result that is no number', { result: 'ok' }],
+  ])('hands %s to the caller as a failure', async (_case, body) => {
+    fakes().http.respond(() => body)
+    const replies: ServerReply[] = []
+    request({ url: 'a', success: (r) => replies.push(r) })
+    await flushPromises()
+    expect(replies).toHaveLength(1)
+    expect(replies[0].result).not.toBe(0)
+    expect(typeof replies[0].resultNote).toBe('string')
+  })
+
+  it('keeps the operation\'s own fields and reads a textual result as its number', async () => {
+    fakes().http.respond(() => ({ result: '0', resultNote: null, dataList: [1] }))
+    let reply: ServerReply | undefined
+    request({ url: 'a', success: (r) => (reply = r) })
+    await flushPromises()
+    expect(reply).toEqual({ result: 0, resultNote: '', dataList: [1] })
+  })
+})
+
+describe('uploadFile', () => {
+  it('sends the file alone (no uid, no token) to addimg and leaves the in-flight counter alone', async () => {
+    fakes().storage.set('uid', '1001')
+    uploadFile({ url: 'addimg', filePath: 'blob:local/7', name: 'file', loading: false })
+    expect(transportState().inFlight).toBe(0)
+    await flushPromises()
+    expect(fakes().http.uploads[0]).toMatchObject({ filePath: 'blob:local/7', name: 'file', timeout: 60000 })
+    expect(fakes().http.uploads[0].url).toMatch(/\/vetro\/api\/addimg$/)
+    expect(fakes().feedback.loadingShows).toBe(0)
+  })
+
+  it.each([
+    ['not JSON', 'oops', 'fail'],
+    ['a JSON text that is no object', '"done"', 'fail'],
+    ['110', JSON.stringify({ result: 110, resultNote: '登录状态已过期', path: '' }), 'success'],
+  ])('treats a reply that is %s as the caller\'s own failure, never the expiry dialog', async (_case, text, outcome) => {
+    fakes().http.respondUpload(() => text)
+    const success = vi.fn()
+    const fail = vi.fn()
+    uploadFile({ url: 'addimg', filePath: 'blob:x', name: 'file', success, fail })
+    await flushPromises()
+    expect(outcome === 'success' ? success : fail).toHaveBeenCalledTimes(1)
+    expect(outcome === 'success' ? fail : success).not.toHaveBeenCalled()
+    expect(fakes().feedback.modals).toHaveLength(0)
+    expect(fakes().feedback.loading).toBeNull()
+  })
+})
+
+// A page that makes `calls` requests of its own when it loads, with or without `tabbar`.
+function callingPage(calls: number, tabbar: boolean, heard: ServerReply[]) {
+  return defineComponent({
+    setup() {
+      for (let i = 0; i < calls; i++) request({ url: `op${i}`, tabbar, success: (r) => heard.push(r) })
+      return () => h('div', 'calling')
+    },
+  })
+}
+
+const EXPIRED = { result: 110, resultNote: '登录状态已过期' }
+
+describe('request: an expired login', () => {
+  function expireAll() {
+    fakes().http.respond(() => EXPIRED)
+  }
+
+  it('opens one dialog for three 110 replies of a non-tab page; the first caller hears nothing, the other two get the reply', async () => {
+    const heard: ServerReply[] = []
+    const app = await mountApp('/pages/index/index', { index: StubPage('index'), agreement: callingPage(3, false, heard), login: StubPage('login') })
+    expireAll()
+    fakes().feedback.modalAnswers = ['pending']
+    await app.runtime.navigateTo('/pages/agreement/agreement')
+    await app.flush()
+    expect(fakes().feedback.modals).toEqual([{ title: '提示', content: '登录状态已过期，请重新登录', showCancel: true }])
+    // The shared platform-settings load opened it; the page's own three calls all reach it.
+    expect(heard).toHaveLength(3)
+    expect(heard.every((r) => r.result === 110)).toBe(true)
+    expect(transportState().expiryOpen).toBe(true)
+  })
+
+  it.each([
+    ['confirm', true, ['index', 'login']],
+    ['cancel', false, ['index']],
+  ])('on a non-tab page: %s cleans storage but the kept keys, then replaces the page with login or goes back', async (_case, confirm, stack) => {
+    const app = await mountApp('/pages/index/index', { index: StubPage('index'), agreement: callingPage(0, false, []), login: StubPage('login') })
+    const storage = fakes().storage
+    for (const [k, v] of Object.entries({ uid: '1001', token: 't', province: '北京市', inviteCode: '77', donateForm: '{}' })) storage.set(k, v)
+    expireAll()
+    fakes().feedback.modalAnswers = [confirm]
+    await app.runtime.navigateTo('/pages/agreement/agreement')
+    await app.flush()
+    await app.flush()
+    expect(app.runtime.stack.map((p) => p.route.name)).toEqual(stack)
+    expect(storage.keys().sort()).toEqual(['inviteCode', 'province'])
+    expect(transportState().expiryOpen).toBe(false)
+  })
+
+  it.each([
+    ['confirm', true, ['index', 'login']],
+    ['cancel', false, ['index']],
+  ])('with tabbar: the caller hears the 110 too; %s keeps the tab page under the login or alone', async (_case, confirm, stack) => {
+    const heard: ServerReply[] = []
+    const app = await mountApp('/pages/index/index', { index: callingPage(0, true, heard), login: StubPage('login') })
+    expireAll()
+    fakes().feedback.modalAnswers = [confirm]
+    request({ url: 'home/list', tabbar: true, success: (r) => heard.push(r) })
+    await app.flush()
+    await app.flush()
+    expect(heard).toEqual([EXPIRED])
+    expect(fakes().feedback.modals).toHaveLength(1)
+    expect(app.runtime.stack.map((p) => p.route.name)).toEqual(stack)
+  })
+
+  it('runs the clean-up alone when the dialog cannot be shown', async () => {
+    fakes().storage.set('uid', '1001')
+    fakes().feedback.modal = () => {
+      throw new Error('no dialog now')
+    }
+    expireAll()
+    const success = vi.fn()
+    request({ url: 'a', success })
+    await flushPromises()
+    expect(fakes().storage.get('uid')).toBe('')
+    expect(transportState().expiryOpen).toBe(false)
+    expect(success).not.toHaveBeenCalled()
+  })
+})
