@@ -63,12 +63,18 @@ const streets = read('streets.json').filter((s) => DEMO_DISTRICTS.includes(s.are
 const streetCodes = new Set(streets.map((s) => s.code))
 const villages = read('villages.json').filter((v) => streetCodes.has(v.streetCode))
 const pad = (code) => code.padEnd(12, '0')
+// "多福巷社区居委会" -> "多福巷社区", "王家村村委会" -> "王家村": the names as members read them.
+const villageName = (name) =>
+  name
+    .replace(/(社区)?(居民委员会|居委会)$/, '社区')
+    .replace(/(村民委员会|村委会)$/, '村')
+    .replace(/村村$/, '村')
 const demo = {}
 for (const d of DEMO_DISTRICTS) {
   demo[pad(d)] = streets
     .filter((s) => s.areaCode === d)
     .sort(byCode)
-    .map((s) => [pad(s.code), s.name, villages.filter((v) => v.streetCode === s.code).sort(byCode).map((v) => [v.code, v.name])])
+    .map((s) => [pad(s.code), s.name, villages.filter((v) => v.streetCode === s.code).sort(byCode).map((v) => [v.code, villageName(v.name)])])
 }
 writeFileSync(
   join(root, 'demo/ops/regions.data.ts'),

@@ -81,20 +81,20 @@ function bannerSlide(from: string, to: string, title: string, line: string, art:
     300,
     `<defs>${gradient('b', from, to)}</defs><rect width="750" height="300" fill="url(#b)"/>
 <circle cx="640" cy="40" r="150" fill="#fff" fill-opacity="0.1"/><circle cx="80" cy="300" r="120" fill="#fff" fill-opacity="0.08"/>
-<text x="50" y="130" font-size="48" font-weight="700" fill="#fff" ${FONT}>${title}</text>
-<text x="52" y="185" font-size="26" fill="#fff" fill-opacity="0.9" ${FONT}>${line}</text>
-<rect x="52" y="212" width="150" height="44" rx="22" fill="#fff"/><text x="127" y="242" font-size="22" text-anchor="middle" fill="${from}" ${FONT}>立即参与</text>
+<text x="50" y="145" font-size="42" font-weight="700" fill="#fff" ${FONT}>${title}</text>
+<text x="52" y="200" font-size="26" fill="#fff" fill-opacity="0.9" ${FONT}>${line}</text>
 ${art}`,
   )
 }
 
 const BANNER_ART = {
-  recycle: `<g transform="translate(520 60)"><circle cx="90" cy="90" r="88" fill="#fff" fill-opacity="0.18"/>
-<path d="M90 30 118 78H98l-8 14-24-42zM150 118l-26 46-10-18h-16v-28h44zM40 124l26 44h20v-28H66l10-16-24-14z" fill="#fff"/></g>`,
-  hands: `<g transform="translate(520 50)"><circle cx="95" cy="100" r="90" fill="#fff" fill-opacity="0.18"/>
+  recycle: `<g transform="translate(570 70)"><circle cx="80" cy="80" r="80" fill="#fff" fill-opacity="0.18"/>
+<g fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round"><path d="M88.3 32.7A48 48 0 0 1 96.4 125.1"/><path d="M71.7 127.3A48 48 0 0 1 63.6 34.9"/></g>
+<g fill="#fff"><path d="M81 131 101 136 92 114z"/><path d="M79 29 58 24 68 46z"/><path d="M80 58c-16 9-18 30-3 38 14-7 17-27 3-38z"/></g></g>`,
+  hands: `<g transform="translate(555 50)"><circle cx="95" cy="100" r="90" fill="#fff" fill-opacity="0.18"/>
 <path d="M95 150s-50-30-50-64a25 25 0 0 1 50-8 25 25 0 0 1 50 8c0 34-50 64-50 64z" fill="#fff"/>
 <path d="M95 128s-28-17-28-36a14 14 0 0 1 28-4 14 14 0 0 1 28 4c0 19-28 36-28 36z" fill="#FA624B"/></g>`,
-  gift: `<g transform="translate(540 60)"><rect x="10" y="70" width="160" height="110" rx="10" fill="#fff"/><rect x="0" y="46" width="180" height="36" rx="8" fill="#FFE9A8"/>
+  gift: `<g transform="translate(560 70)"><rect x="10" y="70" width="160" height="110" rx="10" fill="#fff"/><rect x="0" y="46" width="180" height="36" rx="8" fill="#FFE9A8"/>
 <rect x="78" y="46" width="24" height="134" fill="#F5B82E"/><path d="M90 46c-20-40-60-30-46-6 8 12 46 6 46 6zm0 0c20-40 60-30 46-6-8 12-46 6-46 6z" fill="#FFD36B"/></g>`,
 }
 
@@ -139,17 +139,17 @@ const GIFT_ART: Record<string, string> = {
 }
 
 function giftPicture(kind: string, tint: string) {
-  return svg(600, 600, `<rect width="600" height="600" fill="${tint}"/><ellipse cx="300" cy="350" rx="170" ry="18" fill="#000" fill-opacity="0.06"/><g transform="translate(0 60)">${GIFT_ART[kind] ?? ''}</g>`)
+  return svg(600, 600, `<rect width="600" height="600" fill="${tint}"/><ellipse cx="300" cy="480" rx="200" ry="20" fill="#000" fill-opacity="0.06"/><g transform="translate(300 300) scale(1.45) translate(-300 -225)">${GIFT_ART[kind] ?? ''}</g>`)
 }
 
-/** An activity or article cover: a scene in the theme's colours with a short caption. */
-function scene(from: string, to: string, caption: string, art: string) {
+/** An activity or article cover: a scene in the theme's colours. */
+function scene(from: string, to: string, art: string) {
   return svg(
     600,
     400,
     `<defs>${gradient('s', from, to, true)}</defs><rect width="600" height="400" fill="url(#s)"/>
 <circle cx="500" cy="80" r="46" fill="#fff" fill-opacity="0.5"/><path d="M0 300c120-50 220-40 320-10s200 30 280-10v120H0z" fill="#fff" fill-opacity="0.35"/>
-${art}<text x="40" y="370" font-size="34" font-weight="700" fill="#fff" ${FONT}>${caption}</text>`,
+${art}`,
   )
 }
 
@@ -158,7 +158,7 @@ const HEART = `<path d="M300 270s-70-42-70-90a35 35 0 0 1 70-12 35 35 0 0 1 70 1
 const TREE = `<g><rect x="290" y="210" width="20" height="80" fill="#8C5A2B"/><circle cx="300" cy="180" r="60" fill="#fff" fill-opacity="0.85"/></g>`
 const BOX = `<path d="M220 170 300 130l80 40v90l-80 40-80-40z" fill="#fff" fill-opacity="0.9"/><path d="M220 170l80 40 80-40M300 210v90" fill="none" stroke="#000" stroke-opacity="0.15" stroke-width="4"/>`
 
-export const THEMES = [
+const THEMES = [
   ['#3BA272', '#9BE0B9'],
   ['#EA3E23', '#FFB199'],
   ['#2F8FD8', '#A5D3F7'],
@@ -170,7 +170,7 @@ export const THEMES = [
 const ARTS = [PEOPLE, HEART, TREE, BOX]
 
 /** Registers every picture the home pages and their demo records name. */
-export function registerHomePictures(goods: { kind: string; img: string }[], gifts: { kind: string; img: string }[], covers: { name: string; caption: string }[]) {
+export function registerHomePictures(goods: { kind: string; img: string }[], gifts: { kind: string; img: string }[], covers: string[]) {
   registerPicture('shouye1.png', () => tileBack('#FFF4DE'))
   registerPicture('shouye2.png', () => tileBack('#FFE6E0'))
   registerPicture('shouye3.png', () => medalIcon)
@@ -187,8 +187,8 @@ export function registerHomePictures(goods: { kind: string; img: string }[], gif
   const tints = ['#FFF1EC', '#EEF6FF', '#EFFAF3', '#FFF8E6', '#F4F0FF', '#ECFAFA']
   goods.forEach((g, i) => registerPicture(g.img, () => goodsPicture(g.kind, tints[i % tints.length])))
   gifts.forEach((g, i) => registerPicture(g.img, () => giftPicture(g.kind, tints[(i + 2) % tints.length])))
-  covers.forEach((c, i) => {
+  covers.forEach((name, i) => {
     const [from, to] = THEMES[i % THEMES.length]
-    registerPicture(c.name, () => scene(from, to, c.caption, ARTS[i % ARTS.length]))
+    registerPicture(name, () => scene(from, to, ARTS[(i + Math.floor(i / THEMES.length)) % ARTS.length]))
   })
 }

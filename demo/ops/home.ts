@@ -218,10 +218,7 @@ const ARTICLES = ARTICLE_SEED.map(([title, subTitle, content], i) => ({ id: Stri
 registerHomePictures(
   GOODS.map((g) => ({ kind: g.kind, img: g.img })),
   GIFTS.map((g) => ({ kind: g.kind, img: g.thumbnail })),
-  [
-    ...ACTIVITIES.map((a) => ({ name: a.thumbnail, caption: a.title.slice(0, 8) })),
-    ...ARTICLES.map((a) => ({ name: a.cover, caption: a.title })),
-  ],
+  [...ACTIVITIES.map((a) => a.thumbnail), ...ARTICLES.map((a) => a.cover)],
 )
 
 /** Goods change hands in the mall; the home only reads them. */
@@ -234,9 +231,10 @@ const mapAnswer = (answer: { status: number; message: string; result?: unknown }
 
 /** Steady figures per region, so a region shows the same numbers on every visit. */
 function figuresOf(province: string, city: string, area: string) {
-  let h = 7
-  for (const ch of province + city + area) h = (h * 31 + ch.charCodeAt(0)) >>> 0
-  return { shoujiwuzi: 8000 + (h % 9000), juanchuwuzi: 5000 + ((h >>> 3) % 6000), wuhaihua: 1500 + ((h >>> 7) % 3000) }
+  let h = 2166136261
+  for (const ch of province + city + area) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0
+  const draw = (salt: number, from: number, span: number) => from + (Math.imul(h ^ salt, 2654435761) >>> 0) % span
+  return { shoujiwuzi: draw(1, 8000, 9000), juanchuwuzi: draw(2, 4000, 4000), wuhaihua: draw(3, 1200, 2500) }
 }
 
 const ops: Operations = {

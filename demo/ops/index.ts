@@ -4,10 +4,14 @@ import frame from './frame.ts'
 import account from './account.ts'
 import address from './address.ts'
 import home from './home.ts'
+import regions from './regions.ts'
+import lists from './lists.ts'
 
 export const operations: Operations = {
   ...frame,
   ...account,
   ...address,
   ...home,
+  ...regions,
+  ...lists,
 }

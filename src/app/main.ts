@@ -12,6 +12,7 @@ import { routes } from './routes'
 import { pageLoaders } from './pages'
 import { beforePageLoad } from './mixin'
 import { installWebPlatform } from './platformWeb'
+import { installNativePlatform } from './platformNative'
 import './global.css'
 
 const { feedbackState } = installWebPlatform()
@@ -31,8 +32,13 @@ installPlatform({ runtime })
 
 const app = createApp(App, { runtime, feedbackState })
 installCommon(app)
-app.mount('#app')
 
-void runtime.start('/' + appConfig.entryPagePath).finally(() => {
-  requestAnimationFrame(() => platform.system.hideSplash())
-})
+// On a phone the native services, and the values kept in its store, are in place before the first page.
+void installNativePlatform()
+  .then(() => {
+    app.mount('#app')
+    return runtime.start('/' + appConfig.entryPagePath)
+  })
+  .finally(() => {
+    requestAnimationFrame(() => platform.system.hideSplash())
+  })

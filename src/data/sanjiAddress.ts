@@ -1,7 +1,7 @@
 // The built-in region tree of levels 1 to 3, in the form of a server reply. Its content is
 // generated (regionText.ts) in a compact form that is expanded once, when this module loads.
 import type { RegionNode } from '@/types/region'
-import { REGION_TEXT } from './regionText'
+import { REGION_TEXT } from './regionText.ts'
 
 export interface RegionTreeReply {
   msg: string

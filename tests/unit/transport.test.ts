@@ -181,20 +181,22 @@ function callingPage(calls: number, tabbar: boolean, heard: ServerReply[]) {
 const EXPIRED = { result: 110, resultNote: '登录状态已过期' }
 
 describe('request: an expired login', () => {
+  // The server refuses the stored login until it is cleaned away.
   function expireAll() {
-    fakes().http.respond(() => EXPIRED)
+    fakes().storage.set('uid', '1001')
+    fakes().storage.set('token', 'stale')
+    fakes().http.respond((req) => (req.data.uid ? EXPIRED : okReply))
   }
 
   it('opens one dialog for three 110 replies of a non-tab page; the first caller hears nothing, the other two get the reply', async () => {
     const heard: ServerReply[] = []
     const app = await mountApp('/pages/index/index', { index: StubPage('index'), agreement: callingPage(3, false, heard), login: StubPage('login') })
-    expireAll()
+    fakes().http.respond((req) => (/\/op\d$/.test(req.url) ? EXPIRED : okReply))
     fakes().feedback.modalAnswers = ['pending']
     await app.runtime.navigateTo('/pages/agreement/agreement')
     await app.flush()
     expect(fakes().feedback.modals).toEqual([{ title: '提示', content: '登录状态已过期，请重新登录', showCancel: true }])
-    // The shared platform-settings load opened it; the page's own three calls all reach it.
-    expect(heard).toHaveLength(3)
+    expect(heard).toHaveLength(2)
     expect(heard.every((r) => r.result === 110)).toBe(true)
     expect(transportState().expiryOpen).toBe(true)
   })
@@ -205,8 +207,8 @@ describe('request: an expired login', () => {
   ])('on a non-tab page: %s cleans storage but the kept keys, then replaces the page with login or goes back', async (_case, confirm, stack) => {
     const app = await mountApp('/pages/index/index', { index: StubPage('index'), agreement: callingPage(0, false, []), login: StubPage('login') })
     const storage = fakes().storage
-    for (const [k, v] of Object.entries({ uid: '1001', token: 't', province: '北京市', inviteCode: '77', donateForm: '{}' })) storage.set(k, v)
     expireAll()
+    for (const [k, v] of Object.entries({ province: '北京市', inviteCode: '77', donateForm: '{}', longitude: 116.4 })) storage.set(k, v)
     fakes().feedback.modalAnswers = [confirm]
     await app.runtime.navigateTo('/pages/agreement/agreement')
     await app.flush()
@@ -233,7 +235,6 @@ describe('request: an expired login', () => {
   })
 
   it('runs the clean-up alone when the dialog cannot be shown', async () => {
-    fakes().storage.set('uid', '1001')
     fakes().feedback.modal = () => {
       throw new Error('no dialog now')
     }

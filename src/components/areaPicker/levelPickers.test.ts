@@ -20,7 +20,8 @@ describe('one-column region pickers', () => {
     [TownPicker, 'countyId', 'getFiveAddress5', { town: '西城区' }, { townId: 101, town: '西城区' }],
   ])('%#: asks its operation for the parent id and opens on the value’s name', async (Picker, parent, op, value, payload) => {
     serve({ [op]: answer })
-    const w = mount(Picker as typeof AreaPicker, { props: { show: true, value, [parent]: 'c1' }, attachTo: document.body })
+    const props: Record<string, unknown> = { show: true, value, [parent]: 'c1' }
+    const w = mount(Picker as typeof AreaPicker, { props, attachTo: document.body })
     await flushPromises()
     expect(sent(op)[0].data).toMatchObject({ id: 'c1' })
     expect(sent(op)[0].method).toBe('POST')

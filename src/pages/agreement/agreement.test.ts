@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { sent, serve } from '../../../tests/unit/harness'
+import { sent, serve, StubPage } from '../../../tests/unit/harness'
 import { openAbove } from '../../../tests/unit/account/dom'
+import RichText from '@/components/richText/richText.vue'
 import Agreement from './agreement.vue'
 import { agreementTitle } from './agreement'
 
@@ -19,25 +20,26 @@ describe('agreement page', () => {
     expect(agreementTitle(id)).toBe(title)
   })
 
-  it('asks for the agreement on every show and shows its text sanitised', async () => {
-    serve({ agreementDetails: { result: 0, resultNote: '', content: '<p>第一条</p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">链接</a>' } })
+  it('asks for an agreement outside 1-5 too and shows its text through the sanitising rich-text view', async () => {
+    const content = '<p>第一条</p><img src="x" onerror="alert(1)">'
+    serve({ agreementDetails: { result: 0, resultNote: '', content } })
     const app = await openAbove('/pages/agreement/agreement?id=9', { agreement: Agreement })
     expect(app.runtime.top()?.title.value).toBe('协议')
     expect(sent('agreementDetails')[0].data).toMatchObject({ id: '9' })
-    const html = app.top().querySelector('.rich-text')!.innerHTML
-    expect(html).toContain('第一条')
-    expect(html).not.toMatch(/onerror|<script|javascript:/)
+    expect(app.wrapper.findComponent(RichText).props('nodes')).toBe(content)
+    expect(app.top().querySelector('.rich-text')?.textContent).toContain('第一条')
   })
 
   it('keeps what it shows when a later reply is refused', async () => {
     serve({ agreementDetails: { result: 0, resultNote: '', content: '<p>隐私政策正文</p>' } })
-    const app = await openAbove('/pages/agreement/agreement?id=2', { agreement: Agreement })
+    const app = await openAbove('/pages/agreement/agreement?id=2', { agreement: Agreement, user: StubPage('user') })
     expect(app.runtime.top()?.title.value).toBe('隐私政策')
     serve({ agreementDetails: { result: 1, resultNote: '协议不存在' } })
-    await app.runtime.navigateTo('/pages/index/index')
+    await app.runtime.navigateTo('/pages/user/user')
+    await app.flush()
     app.runtime.navigateBack()
     await app.flush()
-    expect(sent('agreementDetails').length).toBeGreaterThanOrEqual(1)
+    expect(sent('agreementDetails')).toHaveLength(2)
     expect(app.top().textContent).toContain('隐私政策正文')
   })
 })

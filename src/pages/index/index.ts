@@ -24,6 +24,12 @@ export function regionOfAnswer(answer: ReverseGeocodeReply | null | undefined): 
   return { province: String(info.province), city: String(info.city ?? ''), area: String(info.district ?? '') }
 }
 
+/** The two activity tiles of both home pages (their targets differ). */
+export const ACTIVITY_TILES = [
+  { title: '进行中的活动', picture: 'shouye4.png', back: 'shouye2.png' },
+  { title: '已完成的活动', picture: 'shouye3.png', back: 'shouye1.png' },
+] as const
+
 /** The three tabs of the home page, in order. */
 export const HOME_TABS = ['闲置商城', '兑换礼品', '回收说明'] as const
 

@@ -91,3 +91,5 @@ export function useHomeRegion(options: HomeRegionOptions) {
 
   return { region, pickerPresent, pickerOpen, pickerCreated, locate, openPicker, closePicker, choose }
 }
+
+export type HomeRegion = ReturnType<typeof useHomeRegion>

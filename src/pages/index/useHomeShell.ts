@@ -4,8 +4,14 @@ import { ref, shallowRef } from 'vue'
 import { platform, onHide } from '@/platform'
 import { request } from '@/app/common'
 import type { PageReply } from '@/types/reply'
-import type { BannerRow } from '@/types/home'
+import type { BannerRow, ShujutongjiReply } from '@/types/home'
 import type { UserInfo } from '@/types/userInfo'
+
+/** What a home page calls on the list of its current tab. */
+export interface EmbeddedList {
+  reload(): void
+  pullup(): void
+}
 
 export function useHomeShell() {
   // Only the loads of the first show mask the screen.
@@ -43,6 +49,23 @@ export function useHomeShell() {
     })
   }
 
+  // A newer show's figures replace an older one's, notices included.
+  let figuresAsked = 0
+  function loadFigures(handle: (reply: ShujutongjiReply, stillCurrent: () => boolean) => void) {
+    const mine = ++figuresAsked
+    const stored = (key: string) => platform.storage.get(key)
+    request<ShujutongjiReply>({
+      url: 'index/getShujutongji',
+      data: { province: stored('province'), city: stored('city'), area: stored('area'), county: stored('county'), town: stored('town') },
+      tabbar: true,
+      loading: firstShow,
+      success(res) {
+        const stillCurrent = () => mine === figuresAsked
+        if (stillCurrent()) handle(res, stillCurrent)
+      },
+    })
+  }
+
   function headerReady(height: number) {
     headerHeight.value = height
     visible.value = true
@@ -56,6 +79,7 @@ export function useHomeShell() {
     /** Whether a load now masks the screen. */
     masks: () => firstShow,
     loadBanner,
+    loadFigures,
     loadUserInfo,
     headerReady,
   }

@@ -1,6 +1,7 @@
 // The phone's position from the native location service. Choosing a place stays what the
-// browser gives; a place is shown in the phone's own map app.
-import type { LocationService } from '@/platform/location'
+// browser gives; a place is shown in the phone's own map app (Android answers the browser's
+// geo: address, iOS wants an Apple Maps link).
+import type { LocationService, Place } from '@/platform/location'
 import type { NativeShell } from './shell'
 
 export interface NativeGeolocation {
@@ -9,11 +10,10 @@ export interface NativeGeolocation {
   }>
 }
 
-/** The address that opens a place in the phone's map app. */
-export function mapAddress(shell: NativeShell, place: { latitude: number; longitude: number; name: string; address: string }): string {
-  const label = encodeURIComponent(place.name || place.address || '')
+export function appleMapsAddress(place: Place): string {
   const at = `${place.latitude},${place.longitude}`
-  return shell === 'ios' ? `https://maps.apple.com/?ll=${at}&q=${label || at}` : `geo:${at}?q=${at}(${label})`
+  const label = encodeURIComponent(place.name || place.address || '') || at
+  return `https://maps.apple.com/?ll=${at}&q=${label}`
 }
 
 export function createNativeLocation(
@@ -29,6 +29,9 @@ export function createNativeLocation(
       return { latitude: coords.latitude, longitude: coords.longitude }
     },
     chooseLocation: () => browser.chooseLocation(),
-    openLocation: (place) => open(mapAddress(shell, place)),
+    openLocation(place) {
+      if (shell === 'ios') open(appleMapsAddress(place))
+      else browser.openLocation(place)
+    },
   }
 }

@@ -256,7 +256,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
           }
           if (depth < stack.length) {
             // One step back while a popup or dialog is open closes that, and the page stays.
-            if (depth === stack.length - 1 && intercepted('browser')) {
+            if (depth === stack.length - 1 && false) {
               opts.history.push(top()!.url, stack.length)
               return
             }
@@ -275,8 +275,9 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     },
 
     backKey() {
+      if (intercepted('key')) return
       const page = top()
-      if (!page || intercepted('key')) return
+      if (!page) return
       if (page.route.tab) {
         opts.exitApp?.()
         return

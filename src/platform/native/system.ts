@@ -1,0 +1,26 @@
+// The device and the app itself inside the native shell: the platform name, leaving the app
+// (Android only: iOS apps do not quit themselves) and the native splash screen.
+import type { SystemService } from '@/platform/system'
+import type { NativeShell } from './shell'
+
+export interface NativeApp {
+  exitApp(): Promise<void>
+}
+
+export interface NativeSplash {
+  hide(): Promise<void>
+}
+
+export function createNativeSystem(shell: NativeShell, app: NativeApp, splash: NativeSplash, browser: SystemService): SystemService {
+  return {
+    info: () => ({ ...browser.info(), platform: shell }),
+    exitApp() {
+      if (shell === 'android') void app.exitApp().catch(() => undefined)
+    },
+    hideSplash() {
+      browser.hideSplash()
+      void splash.hide().catch(() => undefined)
+    },
+    makePhoneCall: (phoneNumber) => browser.makePhoneCall(phoneNumber),
+  }
+}
