@@ -1,6 +1,6 @@
 // The lists the shared pickers load (goods classes, condition grades, occupations) and the
 // member's certifications that the person-or-unit gate checks. Certifications are kept per
-// member: each seeded member stands in another state (the README lists them).
+// member, and each seeded member stands in another state (see SEED).
 import { registerPicture } from '../pictures.ts'
 import { memberOf } from '../members.ts'
 import { defineSlice } from '../state.ts'

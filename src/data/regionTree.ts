@@ -8,10 +8,17 @@ let loading: Promise<RegionNode[]> | null = null
 
 export function regionTree(): Promise<RegionNode[]> {
   if (store.state.regionList.length) return Promise.resolve(store.state.regionList)
-  loading ??= import('./sanjiAddress').then(({ sanjiAddress }) => {
-    store.setRegionList(sanjiAddress.treeData)
-    return sanjiAddress.treeData
-  })
+  loading ??= import('./sanjiAddress').then(
+    ({ sanjiAddress }) => {
+      store.setRegionList(sanjiAddress.treeData)
+      return sanjiAddress.treeData
+    },
+    (error: unknown) => {
+      // A chunk that failed to arrive (no network) is asked for again by the next picker.
+      loading = null
+      throw error
+    },
+  )
   return loading
 }
 

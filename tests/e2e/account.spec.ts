@@ -81,7 +81,8 @@ test('register, log in, keep addresses, pick one and log out', async ({ page }) 
   await expect(cards.nth(0)).toContainText('3号楼101')
   await expect(cards.nth(0).locator('.address-card__tag--on')).toHaveText('默认')
 
-  // Pick mode: a card tap hands the address back and closes the list.
+  // Pick mode: a card tap hands the address back and closes the list (the field that takes it
+  // is tried on the control gallery, addressPicker.spec.ts).
   await openApp(page, '/pages/address/address?gerenDanwei=1&choice=1')
   await cards.filter({ hasText: '5号楼202' }).locator('.address-card__text').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)

@@ -15,14 +15,15 @@ export interface Demo {
 export const test = base.extend<{ demo: Demo }, { server: { url: string } }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
+    async ({}, use) => {
       process.env.CORVANE_DEMO_QUIET = '1'
       const server: PreviewServer = await preview({
         configFile: 'vite.config.ts',
         logLevel: 'error',
-        preview: { port: 4300 + workerInfo.workerIndex, strictPort: true, host: '127.0.0.1' },
+        // Any free port: several test runs may share the machine.
+        preview: { port: 0, host: '127.0.0.1' },
       })
-      await use({ url: `http://127.0.0.1:${4300 + workerInfo.workerIndex}/` })
+      await use({ url: server.resolvedUrls!.local[0] })
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
     },
     { scope: 'worker' },

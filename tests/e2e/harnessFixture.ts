@@ -8,18 +8,18 @@ export const test = appTest.extend<object, { server: { url: string } }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       process.env.CORVANE_DEMO_QUIET = '1'
-      const port = 4400 + workerInfo.workerIndex
       const server: ViteDevServer = await createServer({
         configFile: 'vite.config.ts',
         root: 'tests/e2e/harness',
         logLevel: 'error',
         cacheDir: `node_modules/.vite/harness-${workerInfo.workerIndex}`,
-        // Other work goes on in the tree meanwhile: no reloads in the middle of a test.
-        server: { port, strictPort: true, host: '127.0.0.1', hmr: false, watch: null },
+        // Any free port (several runs may share the machine); other work goes on in the tree
+        // meanwhile, so no reloads in the middle of a test.
+        server: { port: 0, host: '127.0.0.1', hmr: false, watch: null },
         optimizeDeps: { noDiscovery: true, include: ['vue', 'vant', 'dompurify'] },
       })
       await server.listen()
-      await use({ url: `http://127.0.0.1:${port}/` })
+      await use({ url: server.resolvedUrls!.local[0] })
       await server.close()
     },
     { scope: 'worker' },

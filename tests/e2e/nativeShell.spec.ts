@@ -12,6 +12,7 @@ test.describe('native shell', () => {
     await page.goto('/')
     await expect(pageSection(page, 'index').getByText('北京市东城区')).toBeVisible()
     await expect(page.locator('#splash')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/native-shell-android.png' })
 
     const calls = await shellCalls(page)
     const made = calls.map((c) => `${c.plugin}.${c.method}`)

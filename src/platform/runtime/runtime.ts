@@ -256,7 +256,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
           }
           if (depth < stack.length) {
             // One step back while a popup or dialog is open closes that, and the page stays.
-            if (depth === stack.length - 1 && false) {
+            if (depth === stack.length - 1 && intercepted('browser')) {
               opts.history.push(top()!.url, stack.length)
               return
             }

@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // A mini app for the browser tests of the shared controls: the real page runtime, the web
 // platform and the common module, with a gallery page in front of the app's own pages.
 import { createApp } from 'vue'
