@@ -2,16 +2,16 @@
 import type { TabBarConfig } from '@/platform/runtime/TabBar.vue'
 import { routes } from './routes'
 
-import tab1 from '@/static/image/tabBar/tabBar1.png'
-import tab1a from '@/static/image/tabBar/tabBar1_active.png'
-import tab3 from '@/static/image/tabBar/tabBar3.png'
-import tab3a from '@/static/image/tabBar/tabBar3_active.png'
-import tab5 from '@/static/image/tabBar/tabBar5.png'
-import tab5a from '@/static/image/tabBar/tabBar5_active.png'
-import tab6 from '@/static/image/tabBar/tabBar6.png'
-import tab6a from '@/static/image/tabBar/tabBar6_active.png'
-import tab7 from '@/static/image/tabBar/tabBar7.png'
-import tab7a from '@/static/image/tabBar/tabBar7_active.png'
+import tab1 from '@/static/image/tabBar/tabBar1.png?no-inline'
+import tab1a from '@/static/image/tabBar/tabBar1_active.png?no-inline'
+import tab3 from '@/static/image/tabBar/tabBar3.png?no-inline'
+import tab3a from '@/static/image/tabBar/tabBar3_active.png?no-inline'
+import tab5 from '@/static/image/tabBar/tabBar5.png?no-inline'
+import tab5a from '@/static/image/tabBar/tabBar5_active.png?no-inline'
+import tab6 from '@/static/image/tabBar/tabBar6.png?no-inline'
+import tab6a from '@/static/image/tabBar/tabBar6_active.png?no-inline'
+import tab7 from '@/static/image/tabBar/tabBar7.png?no-inline'
+import tab7a from '@/static/image/tabBar/tabBar7_active.png?no-inline'
 
 export const appConfig = {
   appName: 'Corvane',

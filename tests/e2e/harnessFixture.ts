@@ -1,6 +1,7 @@
 // The control gallery (tests/e2e/harness) served by a Vite dev server of each worker's own,
 // with the demo backend; the app fixtures (demo, loginAs) work against it unchanged.
 import { rm } from 'node:fs/promises'
+import { resolve } from 'node:path'
 import { createServer, type ViteDevServer } from 'vite'
 import { test as appTest } from './fixtures'
 
@@ -10,7 +11,7 @@ export const test = appTest.extend<object, { server: { url: string } }>({
     async ({}, use, workerInfo) => {
       process.env.CORVANE_DEMO_QUIET = '1'
       // Each server pre-bundles its dependencies on its own, and throws them away at the end.
-      const cacheDir = `node_modules/.vite/harness-${process.pid}-${workerInfo.workerIndex}`
+      const cacheDir = resolve(`node_modules/.vite/harness-${process.pid}-${workerInfo.workerIndex}`)
       const server: ViteDevServer = await createServer({
         configFile: 'vite.config.ts',
         root: 'tests/e2e/harness',

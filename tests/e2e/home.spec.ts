@@ -23,6 +23,8 @@ test('the home tab locates, shows the region, the ticker and the goods, pages, s
   await expect(home(page).locator('.home-ticker__line')).toHaveCount(3 + 36)
   await expect(home(page).locator('.home-ticker__line').nth(3)).toContainText(/先生：1\d{2}\*{4}\d{4}已下单/)
   await expect(home(page).locator('.home-banner img')).toHaveCount(3)
+  // a visitor who never logged in is not told that a login expired
+  await expect(page.getByText('登录状态已过期，请重新登录')).toHaveCount(0)
 
   const goods = home(page).locator('.goods')
   await expect(goods).toHaveCount(10)
@@ -57,6 +59,15 @@ test('the home tab locates, shows the region, the ticker and the goods, pages, s
   // back on the home tab, the list that was shown is still there
   await page.goBack()
   await expect(articles).toHaveCount(10)
+})
+
+test('a logged-in member: the home tab fetches the member record, without a dialog', async ({ page, demo }) => {
+  await demo.loginAs(page)
+  const asked = page.waitForRequest('**/vetro/api/my/getMyInfo')
+  await page.goto('/')
+  expect((await asked).postDataJSON()).toMatchObject({ uid: '1001' })
+  await expect(home(page).locator('.goods')).toHaveCount(10)
+  await expect(page.getByText('登录状态已过期，请重新登录')).toHaveCount(0)
 })
 
 test('a phone that gives no region still lets the member choose one', async ({ page, demo }) => {

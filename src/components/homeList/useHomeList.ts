@@ -2,17 +2,21 @@
 // its requests as a tab page's, and a refused load turns the empty view on beside the rows it
 // keeps. The host drives it through `reload` and `pullup`.
 import { computed, ref } from 'vue'
+import { navigateTo } from '@/platform'
 import { usePagedList } from '@/app/usePagedList'
+import './homeList.css'
 
-export interface HomeListOptions {
+export interface HomeListOptions<Row> {
   url: string
+  /** The page a tapped row opens. */
+  opens: (row: Row) => string
   /** The list's own fields, read at every request. */
   params?: () => Record<string, unknown>
   /** Whether the next request shows the loading indicator (default: it does). */
   loading?: () => boolean
 }
 
-export function useHomeList<Row>(options: HomeListOptions) {
+export function useHomeList<Row>(options: HomeListOptions<Row>) {
   const refused = ref(false)
   const list = usePagedList<Row>({
     url: options.url,
@@ -29,5 +33,6 @@ export function useHomeList<Row>(options: HomeListOptions) {
     showEmpty: computed(() => list.empty.value || refused.value),
     reload: list.reload,
     pullup: list.next,
+    open: (row: Row) => void navigateTo(options.opens(row)),
   }
 }

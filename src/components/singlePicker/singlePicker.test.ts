@@ -47,8 +47,10 @@ describe('singlePicker', () => {
 
   it('shows worth until options arrive, and the placeholder when nothing is chosen', async () => {
     fakes().http.respond(() => new Promise(() => {}))
-    await mountPicker({ url: 'getClassifOne', worth: '家用电器' })
+    const w = await mountPicker({ url: 'getClassifOne', worth: '家用电器' })
     expect(fieldText()).toBe('家用电器')
+    await w.setProps({ worth: '书籍文具' })
+    expect(fieldText()).toBe('书籍文具')
     document.body.innerHTML = ''
     await mountPicker({ scope: UNITS })
     expect(fieldText()).toBe('请选择')

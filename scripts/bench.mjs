@@ -1,0 +1,189 @@
+// npm run bench: builds the app, serves it with its demo backend, opens it in chromium at phone
+// size with the CPU slowed four times, and prints what the home tab's first load costs, how
+// long a push and a back take from the tap to the first frame, and whether pushed and popped
+// pages are freed. It reports; it never fails on a slow machine.
+import { spawnSync } from 'node:child_process'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { preview } from 'vite'
+import { chromiumPath } from '../tests/e2e/browser.mjs'
+
+const RUNS = 9
+const HEAP_CYCLES = 20
+const BUDGET = { js: 70 * 1024, css: 40 * 1024, push: 80, back: 50, heap: 10 }
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET')
+const line = (label, value, budget, ok) => console.log(`${label.padEnd(46)} ${value.padStart(10)}   budget ${budget.padEnd(8)} ${verdict(ok)}`)
+
+console.log('== build')
+const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_WECHAT_SIMULATION: '1' } })
+if (built.status !== 0) {
+  console.log('the build failed: nothing to measure')
+  process.exit(0)
+}
+
+process.env.CORVANE_DEMO_QUIET = '1'
+const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } })
+const base = server.resolvedUrls.local[0]
+const browser = await chromium.launch({ executablePath: chromiumPath() })
+
+try {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    geolocation: { latitude: 39.9288, longitude: 116.4166 },
+    permissions: ['geolocation'],
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('HeapProfiler.enable')
+
+  // -- what the home tab loads
+  const assets = []
+  page.on('response', (res) => {
+    const type = res.request().resourceType()
+    if (type === 'script' || type === 'stylesheet') assets.push({ type, res })
+  })
+  await page.goto(base)
+  await page.waitForSelector('section[data-page="index"]')
+  await page.waitForLoadState('networkidle')
+  const sizes = { script: 0, stylesheet: 0 }
+  const files = { script: 0, stylesheet: 0 }
+  for (const { type, res } of assets.splice(0)) {
+    const body = await res.body().catch(() => Buffer.alloc(0))
+    sizes[type] += gzipSync(body, { level: 9 }).length
+    files[type]++
+  }
+  console.log('\n== figures (CPU slowed 4x, 375x812)')
+  line(`home tab first load: JS (${files.script} files, gzip)`, kb(sizes.script), '≤ 70 KB', sizes.script <= BUDGET.js)
+  line(`home tab first load: CSS (${files.stylesheet} files, gzip)`, kb(sizes.stylesheet), '≤ 40 KB', sizes.stylesheet <= BUDGET.css)
+
+  // -- a push and a back, from the tap to the first frame that shows the page
+  const road = await chooseRoad(page)
+  const arm = (target) =>
+    page.evaluate((name) => {
+      const w = window
+      w.__benchTap = null
+      // The app answers the click that follows the end of the touch.
+      const onTouch = (e) => {
+        w.__benchTap ??= e.timeStamp
+      }
+      document.addEventListener('touchend', onTouch, { capture: true, once: true })
+      w.__benchFrame = new Promise((resolve) => {
+        const shown = () => {
+          const s = document.querySelector(`section[data-page="${name}"]`)
+          return s && s.style.display !== 'none' && s.querySelector('.page-scroll')?.firstElementChild
+        }
+        const check = () => {
+          if (w.__benchTap === null || !shown()) return requestAnimationFrame(check)
+          // The message arrives once the frame with the page has been produced.
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => resolve(performance.now() - w.__benchTap)
+          channel.port2.postMessage(0)
+        }
+        requestAnimationFrame(check)
+      })
+    }, target)
+  const frameTime = () => page.evaluate(() => window.__benchFrame)
+
+  const pushes = []
+  const backs = []
+  for (let i = 0; i <= RUNS; i++) {
+    await arm(road.target)
+    await tapOn(page, road.tap)
+    const push = await frameTime()
+    await page.waitForLoadState('networkidle')
+    await arm(road.from)
+    await tapOn(page, road.back)
+    const back = await frameTime()
+    await road.gone()
+    // The first round loads the page's code: it is not counted.
+    if (i > 0) {
+      pushes.push(push)
+      backs.push(back)
+    }
+  }
+  line(`push: ${road.what}, median of ${RUNS}`, `${median(pushes).toFixed(0)} ms`, '≤ 80 ms', median(pushes) <= BUDGET.push)
+  line(`back: ${road.backWhat}, median of ${RUNS}`, `${median(backs).toFixed(0)} ms`, '≤ 50 ms', median(backs) <= BUDGET.back)
+
+  // -- pages pushed and popped are freed. The page drives itself here: the test driver's own
+  // helpers live in the page's heap too and would be counted.
+  const heap = async () => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  const before = await heap()
+  await page.evaluate(
+    async ({ road, cycles }) => {
+      const find = ({ css, text }) => [...document.querySelectorAll(css)].find((el) => !text || el.textContent.includes(text))
+      const until = (ok) => new Promise((resolve) => (function poll() { ok() ? resolve() : setTimeout(poll, 20) })())
+      for (let i = 0; i < cycles; i++) {
+        await until(() => find(road.tap))
+        find(road.tap).click()
+        await until(() => find(road.back))
+        find(road.back).click()
+        await until(() => road.detaches ? !document.querySelector(`section[data-page="${road.target}"]`) : document.querySelector(`section[data-page="${road.from}"]`)?.style.display !== 'none')
+      }
+    },
+    { road: { tap: road.tap, back: road.back, target: road.target, from: road.from, detaches: road.detaches }, cycles: HEAP_CYCLES },
+  )
+  await page.waitForLoadState('networkidle')
+  const after = await heap()
+  const growth = ((after - before) / before) * 100
+  const sections = await page.locator('section[data-page]').count()
+  line(`JS heap after ${HEAP_CYCLES} pushes and pops (${mb(before)} before)`, `${mb(after)}`, '± 10 %', Math.abs(growth) <= BUDGET.heap)
+  console.log(`${''.padEnd(46)} ${`${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %`.padStart(10)}   pages still mounted: ${sections}`)
+} finally {
+  await browser.close()
+  await new Promise((resolve) => server.httpServer.close(() => resolve()))
+}
+
+/** Taps the first element of a { css, text } target. */
+async function tapOn(page, { css, text }) {
+  await page.locator(css, text ? { hasText: text } : {}).first().tap()
+}
+
+/** The road measured: the home page's introduction rows when there are any, else the login page's links, else the tab bar. */
+async function chooseRoad(page) {
+  const found = (css, text) => page.locator(css, text ? { hasText: text } : {}).first().waitFor({ timeout: 5000 }).then(() => true, () => false)
+  const pushed = (from, target, what, tap) => ({
+    what,
+    tap,
+    from,
+    target,
+    back: { css: `section[data-page="${target}"] .page-bar__back` },
+    backWhat: `the bar's back arrow to ${from}`,
+    detaches: true,
+    gone: () => page.waitForSelector(`section[data-page="${target}"]`, { state: 'detached' }),
+  })
+  const introTab = { css: 'section[data-page="index"] [role="tab"]', text: '回收说明' }
+  if (await found(introTab.css, introTab.text)) {
+    await tapOn(page, introTab)
+    const rows = { css: 'section[data-page="index"] .introduce-list .article' }
+    if (await found(rows.css)) return pushed('index', 'introduceDetail', 'a home introduction row to introduceDetail', rows)
+  }
+  await page.goto(new URL('#/pages/login/login', base).toString())
+  const link = { css: 'section[data-page="login"] .login__links span', text: '注册' }
+  if (await found(link.css, link.text)) return pushed('login', 'register', "the login page's 注册 link to register", link)
+  await page.goto(base)
+  return {
+    what: 'a tab bar tap from 首页 to 商城 (no page that pushes another is built)',
+    tap: { css: 'nav.tab-bar [role="tab"]', text: '商城' },
+    from: 'index',
+    target: 'shop',
+    back: { css: 'nav.tab-bar [role="tab"]', text: '首页' },
+    backWhat: 'a tab bar tap back to 首页',
+    detaches: false,
+    gone: () => page.waitForSelector('section[data-page="shop"]', { state: 'hidden' }),
+  }
+}
