@@ -169,7 +169,7 @@ async function chooseRoad(page) {
   const introTab = { css: 'section[data-page="index"] [role="tab"]', text: '回收说明' }
   if (await found(introTab.css, introTab.text)) {
     await tapOn(page, introTab)
-    const rows = { css: 'section[data-page="index"] .introduce-list .article' }
+    const rows = { css: 'section[data-page="index"] .article__cover' }
     if (await found(rows.css)) return pushed('index', 'introduceDetail', 'a home introduction row to introduceDetail', rows)
   }
   await page.goto(new URL('#/pages/login/login', base).toString())
