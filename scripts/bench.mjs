@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
-import { chromiumPath } from '../tests/e2e/browser.mjs'
+import { chromiumPath, phoneContext } from '../tests/e2e/browser.mjs'
 
 const RUNS = 9
 const HEAP_CYCLES = 20
@@ -34,15 +34,7 @@ const base = server.resolvedUrls.local[0]
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 
 try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    geolocation: { latitude: 39.9288, longitude: 116.4166 },
-    permissions: ['geolocation'],
-  })
+  const context = await browser.newContext(phoneContext)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -70,26 +62,45 @@ try {
 
   // -- a push and a back, from the tap to the first frame that shows the page
   const road = await chooseRoad(page)
+  // The browser's own event timing gives the time from the tap's click to the next frame the
+  // browser presented; it counts when the page was already on screen in that frame. Otherwise
+  // (the page came later) the time runs to the first frame in which the page is shown.
   const arm = (target) =>
     page.evaluate((name) => {
       const w = window
-      w.__benchTap = null
-      // The app answers the click that follows the end of the touch.
-      const onTouch = (e) => {
-        w.__benchTap ??= e.timeStamp
+      const shown = () => {
+        const s = document.querySelector(`section[data-page="${name}"]`)
+        if (!s || !s.querySelector('.page-scroll')?.firstElementChild) return false
+        const style = getComputedStyle(s)
+        return style.display !== 'none' && style.visibility !== 'hidden'
       }
-      document.addEventListener('touchend', onTouch, { capture: true, once: true })
+      let touchEnd = null
+      let shownFrame = null
+      document.addEventListener('touchend', (e) => void (touchEnd ??= e.timeStamp), { capture: true, once: true })
       w.__benchFrame = new Promise((resolve) => {
-        const shown = () => {
-          const s = document.querySelector(`section[data-page="${name}"]`)
-          return s && s.style.display !== 'none' && s.querySelector('.page-scroll')?.firstElementChild
+        let click = null
+        const settle = () => {
+          if (!click || shownFrame === null) return
+          observer.disconnect()
+          const presented = click.startTime + click.duration
+          resolve(shownFrame <= presented ? click.duration : shownFrame + 16 - (touchEnd ?? click.startTime))
         }
-        const check = () => {
-          if (w.__benchTap === null || !shown()) return requestAnimationFrame(check)
-          // The message arrives once the frame with the page has been produced.
-          const channel = new MessageChannel()
-          channel.port1.onmessage = () => resolve(performance.now() - w.__benchTap)
-          channel.port2.postMessage(0)
+        const observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) if (e.name === 'click' && !click) click = e
+          settle()
+        })
+        observer.observe({ type: 'event', durationThreshold: 16 })
+        const check = (t) => {
+          if (touchEnd !== null && shown()) {
+            shownFrame = t
+            // A click answered within 16 ms has no timing entry.
+            setTimeout(() => {
+              click ??= { startTime: touchEnd, duration: 16 }
+              settle()
+            }, 1000)
+            return settle()
+          }
+          requestAnimationFrame(check)
         }
         requestAnimationFrame(check)
       })

@@ -4,7 +4,8 @@
 
 const POPUP = '.van-popup:not(.van-toast):not(.van-notify)'
 
-const onScreen = (el: Element) => el.getClientRects().length > 0
+// A popup of a page under the top is not on screen: its page is hidden.
+const onScreen = (el: Element, win: Window) => el.getClientRects().length > 0 && win.getComputedStyle(el).visibility !== 'hidden'
 
 function zIndex(el: Element, win: Window): number {
   return Number(win.getComputedStyle(el).zIndex) || 0
@@ -13,8 +14,8 @@ function zIndex(el: Element, win: Window): number {
 /** True when a popup of the kit was open (and is now being closed). */
 export function closeKitPopup(source: 'key' | 'browser', win: Window = window): boolean {
   const doc = win.document
-  if (![...doc.querySelectorAll(POPUP)].some(onScreen)) return false
-  const overlays = [...doc.querySelectorAll<HTMLElement>('.van-overlay')].filter(onScreen)
+  if (![...doc.querySelectorAll(POPUP)].some((el) => onScreen(el, win))) return false
+  const overlays = [...doc.querySelectorAll<HTMLElement>('.van-overlay')].filter((el) => onScreen(el, win))
   overlays.sort((a, b) => zIndex(a, win) - zIndex(b, win)).at(-1)?.click()
   if (source === 'key') win.dispatchEvent(new PopStateEvent('popstate', { state: win.history.state }))
   return true

@@ -11,3 +11,14 @@ export function chromiumPath() {
     throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
   }
 }
+
+/** The phone the app is tried on: 375 x 812, touch, zh-CN, a position in Beijing. */
+export const phoneContext = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  geolocation: { latitude: 39.9288, longitude: 116.4166 },
+  permissions: ['geolocation'],
+}

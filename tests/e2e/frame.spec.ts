@@ -50,6 +50,25 @@ test.describe('app frame', () => {
     await expect(page.locator('section[data-page="register"]')).toHaveCount(0)
   })
 
+  test('a page under the top keeps its scroll position and its tab', async ({ page }) => {
+    await page.goto('/')
+    const home = pageSection(page, 'index')
+    await home.getByRole('tab', { name: '回收说明' }).click()
+    const article = home.getByRole('link').first()
+    await expect(article).toBeVisible()
+    const scroller = home.locator('.page-scroll')
+    await scroller.evaluate((el) => (el.scrollTop = 360))
+    const before = await scroller.evaluate((el) => el.scrollTop)
+    expect(before).toBeGreaterThan(100)
+    await article.click()
+    await expect(pageSection(page, 'introduceDetail')).toBeVisible()
+    await expect(home).toBeHidden()
+    await page.goBack()
+    await expect(home).toBeVisible()
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before)
+    await expect(home.getByRole('tab', { name: '回收说明' })).toHaveAttribute('aria-selected', 'true')
+  })
+
   test('the bar\'s back arrow of a page opened alone goes to the home tab', async ({ page }) => {
     await page.goto('/#/pages/login/login')
     await pageSection(page, 'login').getByRole('button', { name: '返回' }).click()

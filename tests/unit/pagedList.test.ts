@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakes } from './harness'
+import { holdReplies } from './heldReplies'
 import { usePagedList, type PagedListOptions } from '@/app/usePagedList'
 import type { HttpRequest } from '@/platform/http'
 
@@ -9,17 +10,6 @@ interface Row {
 }
 
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
-
-/** Replies held until the test releases them, so the order of arrival is the test's. */
-function held() {
-  const list: { req: HttpRequest; answer(body: unknown): void; fail(): void }[] = []
-  fakes().http.request = (req) =>
-    new Promise((resolve, reject) => {
-      fakes().http.calls.push(req)
-      list.push({ req, answer: (body) => resolve({ status: 200, data: body }), fail: () => reject(new Error('offline')) })
-    })
-  return list
-}
 
 const pageOf = (total: number) => (req: HttpRequest) => {
   const pageNo = Number(req.data.pageNo)
@@ -38,7 +28,7 @@ const ids = (r: Row[]) => r.map((x) => x.id)
 
 describe('usePagedList', () => {
   it('replaces on page 1, appends later pages and is whole at totalCount', async () => {
-    const pending = held()
+    const pending = holdReplies()
     const { l } = list()
     l.reload()
     expect(pending[0].req.data).toMatchObject({ gerenDanwei: 1, pageNo: 1, pageSize: 10 })
@@ -69,7 +59,7 @@ describe('usePagedList', () => {
   })
 
   it('asks for the same page again after a later page failed (no page is skipped)', async () => {
-    const pending = held()
+    const pending = holdReplies()
     const { l, replies } = list()
     l.reload()
     pending[0].answer(pageOf(30)(pending[0].req))
@@ -89,7 +79,7 @@ describe('usePagedList', () => {
   })
 
   it('asks for page 1 when reaching the bottom before any page loaded', async () => {
-    const pending = held()
+    const pending = holdReplies()
     const { l } = list()
     l.reload()
     pending[0].answer({ result: 1, resultNote: 'x' })
@@ -99,7 +89,7 @@ describe('usePagedList', () => {
   })
 
   it('does nothing on reaching the bottom while a page is loading', async () => {
-    const pending = held()
+    const pending = holdReplies()
     const { l } = list()
     l.reload()
     l.next()
@@ -113,7 +103,7 @@ describe('usePagedList', () => {
   })
 
   it('drops a reply that a newer request of the list has replaced (a tab change)', async () => {
-    const pending = held()
+    const pending = holdReplies()
     let kind = 1
     const { l, replies } = list({ params: () => ({ gerenDanwei: kind }) })
     l.reload()

@@ -62,7 +62,7 @@ const settle = async () => {
 }
 
 const names = (rt: Runtime) => rt.stack.map((p) => p.route.name)
-const topDom = (rt: Runtime) => document.querySelector<HTMLElement>(`section[data-page="${rt.top()!.route.name}"]:not([style*="display: none"])`)!
+const topDom = (rt: Runtime) => document.querySelector<HTMLElement>(`section[data-page="${rt.top()!.route.name}"]:not([style*="visibility: hidden"])`)!
 
 beforeEach(() => {
   log = []

@@ -3,32 +3,21 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakes, mountApp, StubPage } from './harness'
 import { request, uploadFile, transportState } from '@/app/transport'
-import type { HttpRequest } from '@/platform/http'
+import { holdReplies } from './heldReplies'
 import type { ServerReply } from '@/types/reply'
-
-/** An HTTP fake whose replies the test releases one by one. */
-function heldReplies() {
-  const held: { req: HttpRequest; resolve(body: unknown): void; reject(e: unknown): void }[] = []
-  fakes().http.request = (req) =>
-    new Promise((resolve, reject) => {
-      fakes().http.calls.push(req)
-      held.push({ req, resolve: (body) => resolve({ status: 200, data: body }), reject })
-    })
-  return held
-}
 
 const okReply = { result: 0, resultNote: '' }
 
 describe('request: the one loading indicator', () => {
   it('stays while either of two masked calls is in flight and goes with the last', async () => {
-    const held = heldReplies()
+    const held = holdReplies()
     request({ url: 'a' })
     request({ url: 'b' })
     expect(fakes().feedback.loading).toBe('加载中...')
-    held[0].resolve(okReply)
+    held[0].answer(okReply)
     await flushPromises()
     expect(fakes().feedback.loading).toBe('加载中...')
-    held[1].resolve(okReply)
+    held[1].answer(okReply)
     await flushPromises()
     expect(fakes().feedback.loading).toBeNull()
     expect(transportState().inFlight).toBe(0)
@@ -38,20 +27,20 @@ describe('request: the one loading indicator', () => {
     ['the unmasked call ends last', [0, 1]],
     ['the unmasked call ends first', [1, 0]],
   ])('with a masked call and a loading: false call, hides only when both ended (%s)', async (_case, order) => {
-    const held = heldReplies()
+    const held = holdReplies()
     request({ url: 'masked' })
     request({ url: 'quiet', loading: false })
     expect(fakes().feedback.loadingShows).toBe(1)
-    held[order[0]].resolve(okReply)
+    held[order[0]].answer(okReply)
     await flushPromises()
     expect(fakes().feedback.loading).toBe('加载中...')
-    held[order[1]].resolve(okReply)
+    held[order[1]].answer(okReply)
     await flushPromises()
     expect(fakes().feedback.loading).toBeNull()
   })
 
   it('shows for loading true, null or absent and not for false', () => {
-    heldReplies()
+    holdReplies()
     for (const loading of [true, null, undefined]) request({ url: 'x', loading })
     expect(fakes().feedback.loadingShows).toBe(3)
     request({ url: 'x', loading: false })
@@ -59,13 +48,13 @@ describe('request: the one loading indicator', () => {
   })
 
   it('hides on a transport failure once nothing is in flight, and tells only a caller that asked', async () => {
-    const held = heldReplies()
+    const held = holdReplies()
     const success = vi.fn()
     const fail = vi.fn()
     request({ url: 'a', success, fail })
     request({ url: 'b', success })
-    held[0].reject(new Error('offline'))
-    held[1].reject(new Error('offline'))
+    held[0].fail()
+    held[1].fail()
     await flushPromises()
     expect(fakes().feedback.loading).toBeNull()
     expect(fail).toHaveBeenCalledTimes(1)
@@ -73,7 +62,7 @@ describe('request: the one loading indicator', () => {
   })
 
   it('lets an upload that ends hide the indicator while a masked request is still in flight', async () => {
-    const held = heldReplies()
+    const held = holdReplies()
     request({ url: 'slow' })
     const success = vi.fn()
     uploadFile({ url: 'addimg', filePath: 'blob:local/1', name: 'file', success })
@@ -81,7 +70,7 @@ describe('request: the one loading indicator', () => {
     expect(success).toHaveBeenCalledWith({ result: 0, resultNote: '', path: 'https://img.example/1.png' })
     expect(fakes().feedback.loading).toBeNull()
     expect(transportState().inFlight).toBe(1)
-    held[0].resolve(okReply)
+    held[0].answer(okReply)
     await flushPromises()
     expect(transportState().inFlight).toBe(0)
   })

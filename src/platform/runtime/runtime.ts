@@ -62,7 +62,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   const warn = opts.warn ?? ((m: string) => console.warn(m))
   const modules = new Map<string, Component>()
   let nextId = 1
-  let mountedOnce = new WeakSet<PageInstance>()
+  const mountedOnce = new WeakSet<PageInstance>()
   let entryUrl = '/pages/index/index'
   const interceptors: BackInterceptor[] = []
 
