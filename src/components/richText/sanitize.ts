@@ -11,9 +11,34 @@ const ALLOWED_TAGS = [
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'class', 'colspan', 'rowspan', 'align', 'color', 'size', 'controls', 'poster']
 
 let hooked = false
+let trusted: boolean | null = null
+
+const PURIFY_OPTIONS = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|data:image\/|\/|#)/i,
+}
+
+/**
+ * Some DOM environments (old web views, test DOMs) let DOMPurify run without it cleaning
+ * anything. Once per run a known-bad probe is cleaned; if it comes back dirty, server HTML is
+ * shown as plain text instead.
+ */
+function purifierWorks(): boolean {
+  if (trusted === null) {
+    const probe = DOMPurify.sanitize('<p>x</p><img src="x" onerror="y()"><script>y()</script><a href="javascript:y()">z</a>', PURIFY_OPTIONS)
+    trusted = DOMPurify.isSupported && !/onerror|<script|javascript:/i.test(probe) && probe.includes('<p>')
+  }
+  return trusted
+}
+
+function asText(html: string): string {
+  return html.replace(/<[^>]*>/g, '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
 
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
+  if (!purifierWorks()) return asText(html)
   if (!hooked) {
     hooked = true
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
@@ -23,9 +48,5 @@ export function sanitizeHtml(html: unknown): string {
       }
     })
   }
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|data:image\/|\/|#)/i,
-  })
+  return DOMPurify.sanitize(html, PURIFY_OPTIONS)
 }
