@@ -69,13 +69,23 @@ function filePart(body: Buffer, contentType: string): { type: string; data: Buff
   return null
 }
 
-async function answer(op: string, body: Record<string, unknown>, origin: string): Promise<unknown> {
+/**
+ * The reply a test scripted for the next call of an operation, after its delay; undefined when
+ * the operation answers as usual. A scripted failure drops the connection.
+ */
+async function scriptedReply(op: string, refusal: string): Promise<unknown> {
   const script = scripted.get(op)?.shift()
   if (script?.mode === 'late') await new Promise((r) => setTimeout(r, script.ms ?? 1500))
   if (script?.mode === 'fail') throw new Error('scripted failure')
   if (script?.mode === '110') return { result: 110, resultNote: '登录状态已过期' }
-  if (script?.mode === 'refuse') return { result: 1, resultNote: script.resultNote ?? '操作失败' }
+  if (script?.mode === 'refuse') return { result: 1, resultNote: script.resultNote ?? refusal }
   if (script?.mode === 'garbage') return '<html>502 Bad Gateway</html>'
+  return undefined
+}
+
+async function answer(op: string, body: Record<string, unknown>, origin: string): Promise<unknown> {
+  const scriptedBody = await scriptedReply(op, '操作失败')
+  if (scriptedBody !== undefined) return scriptedBody
   const handler = operations[op]
   if (!handler) return { result: 1, resultNote: `演示服务暂不支持该操作：${op}` } satisfies Reply
   return handler({ op, body, origin })
@@ -114,9 +124,8 @@ export function createDemoMiddleware() {
         return file ? send(res, 200, file.type, file.data) : send(res, 404, 'text/plain', 'not found')
       }
       if (path === '/vetro/api/addimg' && req.method === 'POST') {
-        const script = scripted.get('addimg')?.shift()
-        if (script?.mode === 'late') await new Promise((r) => setTimeout(r, script.ms ?? 1500))
-        if (script?.mode === 'refuse') return json(res, { result: 1, resultNote: script.resultNote ?? '图片上传失败', path: '' })
+        const scriptedBody = await scriptedReply('addimg', '图片上传失败')
+        if (scriptedBody !== undefined) return json(res, scriptedBody)
         const file = filePart(await readBody(req), String(req.headers['content-type'] ?? ''))
         if (!file) return json(res, { result: 1, resultNote: '没有收到图片', path: '' })
         const ext = file.type.includes('png') ? 'png' : file.type.includes('svg') ? 'svg' : 'jpg'

@@ -63,4 +63,10 @@ describe('demo account operations', () => {
     expect(bind).toMatchObject({ result: 0, uid: '1001' })
     expect((await call('login/xcxAuthorizationUser', { code: 'c1' })).isBind).toBe(1)
   })
+
+  it('knows a bound WeChat account again from a fresh login code', async () => {
+    const auth = await call('login/xcxAuthorizationUser', { code: 'simulated-wx-code-1' })
+    await call('login/xcxBindPhone', { iv: 'iv', encryptedData: 'data', code: 'simulated-wx-code-2', openId: auth.openId })
+    expect(await call('login/xcxAuthorizationUser', { code: 'simulated-wx-code-3' })).toMatchObject({ result: 0, isBind: 1, uid: '1001', openId: auth.openId })
+  })
 })

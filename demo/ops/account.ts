@@ -1,6 +1,5 @@
 // Logins, registration, password recovery, WeChat sign-in and binding, agreements and the
 // member's own record. The SMS code is a fixed demo code: nothing is ever sent.
-import { createHash } from 'node:crypto'
 import { addMember, checkPassword, closeSession, memberByPhone, memberOf, openSession, setPassword, userInfoOf, type Member } from '../members.ts'
 import '../accountPictures.ts'
 import { defineSlice } from '../state.ts'
@@ -11,6 +10,9 @@ export const DEMO_SMS_CODE = '246810'
 
 /** The phone the simulated WeChat account shares on "获取手机号" (the seeded member 王小明). */
 export const SIMULATED_WECHAT_PHONE = '13800000001'
+
+/** The one WeChat account the simulated WeChat signs in with. */
+const SIMULATED_OPEN_ID = 'o-simulated-wechat-member'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -106,7 +108,9 @@ const ops: Operations = {
   'login/xcxAuthorizationUser': ({ body }) => {
     const code = text(body.code)
     if (!code) return refuse('微信授权失败')
-    const openId = 'wx' + createHash('sha256').update(code).digest('hex').slice(0, 24)
+    // WeChat codes are single-use, but every one the simulation hands out belongs to the same
+    // WeChat account, so its openId stays the same from one sign-in to the next.
+    const openId = SIMULATED_OPEN_ID
     const bound = wechatIds.get().get(openId)
     if (bound) return ok({ uid: bound, token: openSession(bound), isBind: 1, openId }, '登录成功')
     wechatIds.get().set(openId, '')

@@ -53,12 +53,18 @@ function storedText(key: string): string {
 
 const BUSY_TEXT = '服务器繁忙，请稍后再试'
 
+/** A result code: a number, or a text that is one whole number ("0"); anything else is none. */
+function resultCode(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
+  return null
+}
+
 /** A body that is not an object with a result reaches the caller as a failure. */
 function asReply(body: unknown): ServerReply {
   if (body && typeof body === 'object' && !Array.isArray(body) && 'result' in body) {
     const reply = body as ServerReply
-    const result = Number(reply.result)
-    return { ...reply, result: Number.isNaN(result) ? -1 : result, resultNote: reply.resultNote == null ? '' : String(reply.resultNote) }
+    return { ...reply, result: resultCode(reply.result) ?? -1, resultNote: reply.resultNote == null ? '' : String(reply.resultNote) }
   }
   return { result: -1, resultNote: BUSY_TEXT }
 }

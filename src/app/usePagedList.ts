@@ -17,15 +17,16 @@ export interface PagedListOptions<Row> {
   tabbar?: boolean
   /** Whether a load shows the loading indicator (default: it does). */
   loading?: boolean | ((pageNo: number) => boolean)
-  /** The lists a home page embeds show their empty view on a refusal. */
+  /**
+   * The lists a home page embeds show their empty view on a refusal, under the rows they keep;
+   * the next reply that loads clears it.
+   */
   emptyOnFailure?: boolean
   /**
    * Every reply that reaches the list (the pull-down indicator stops on it). A transport
    * failure comes here too, as a reply with result -1, so nothing waits for ever.
    */
   onReply?: (reply: PageReply<Row>) => void
-  /** Rows as they are shown (a list may adapt the server's rows). */
-  map?: (row: Row) => Row
 }
 
 export interface PagedList<Row> {
@@ -40,8 +41,6 @@ export interface PagedList<Row> {
   reload(): void
   /** The next page, unless every row is shown or a page is loading. */
   next(): void
-  /** Drops the rows and any reply still on its way. */
-  clear(): void
 }
 
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
@@ -70,17 +69,11 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
         options.onReply?.(reply)
         if (reply.result !== 0) {
           status.value = 'error'
-          if (options.emptyOnFailure && page === 1) {
-            rows.value = []
-            loaded = 0
-            empty.value = true
-            loadmore.value = false
-          }
+          if (options.emptyOnFailure) empty.value = true
           return
         }
         const got = Array.isArray(reply.dataList) ? reply.dataList : []
-        const shown = options.map ? got.map(options.map) : got
-        rows.value = page === 1 ? shown : [...rows.value, ...shown]
+        rows.value = page === 1 ? got : [...rows.value, ...got]
         loaded = page
         pageNo.value = page
         totalCount.value = Number(reply.totalCount) || 0
@@ -107,15 +100,6 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     next() {
       if (loadmore.value || status.value === 'loading') return
       load(loaded + 1)
-    },
-    clear() {
-      generation++
-      loaded = 0
-      rows.value = []
-      pageNo.value = 1
-      empty.value = false
-      loadmore.value = false
-      status.value = 'idle'
     },
   }
 }

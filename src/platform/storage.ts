@@ -5,6 +5,7 @@ export type StorageValue = string | number | boolean | null | object
 export interface KeyValueStorage {
   /** The stored value, or the empty text when the key is absent. */
   get(key: string): StorageValue
+  /** Writing undefined (a field a reply lacked) removes the key. */
   set(key: string, value: StorageValue): void
   remove(key: string): void
   keys(): string[]
@@ -24,7 +25,8 @@ export function createWebStorage(backing: Storage, prefix = 'corvane:'): KeyValu
       }
     },
     set(key, value) {
-      backing.setItem(prefix + key, JSON.stringify(value))
+      if (value === undefined) backing.removeItem(prefix + key)
+      else backing.setItem(prefix + key, JSON.stringify(value))
     },
     remove(key) {
       backing.removeItem(prefix + key)
@@ -48,7 +50,7 @@ export function createMemoryStorage(initial: Record<string, StorageValue> = {}):
   const map = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]))
   return {
     get: (key) => (map.has(key) ? (JSON.parse(map.get(key)!) as StorageValue) : ''),
-    set: (key, value) => void map.set(key, JSON.stringify(value)),
+    set: (key, value) => void (value === undefined ? map.delete(key) : map.set(key, JSON.stringify(value))),
     remove: (key) => void map.delete(key),
     keys: () => [...map.keys()],
     clear: () => map.clear(),

@@ -2,13 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakes, mountApp, StubPage } from './harness'
 import { compressImage, decodeUrlChar, delCache, getCache, hanzimu, lingdaoName, login, permissionExplain } from '@/app/localState'
-import { createMemoryStorage, createWebStorage } from '@/platform/storage'
+import { createMemoryStorage, createWebStorage, type KeyValueStorage } from '@/platform/storage'
 
 describe('storage', () => {
-  it.each([
+  const kinds: [string, () => KeyValueStorage][] = [
     ['memory', () => createMemoryStorage()],
     ['browser', () => createWebStorage(window.localStorage)],
-  ])('(%s) gives a value back with the type it was written with, and "" for an absent key', (_kind, make) => {
+  ]
+
+  it.each(kinds)('(%s) gives a value back with the type it was written with, and "" for an absent key', (_kind, make) => {
     const storage = make()
     storage.clear()
     storage.set('n', 116.4)
@@ -22,6 +24,17 @@ describe('storage', () => {
     expect(storage.get('never')).toBe('')
     expect(storage.keys().sort()).toEqual(['draft', 'n', 't', 'zero'])
     storage.clear()
+  })
+
+  // A field missing from a server reply once came back as the text "undefined" (browser) or
+  // made the next read throw (memory).
+  it.each(kinds)('(%s) takes a value written as undefined as a removal', (_kind, make) => {
+    const storage = make()
+    storage.clear()
+    storage.set('province', '北京市')
+    storage.set('province', undefined as unknown as string)
+    expect(storage.get('province')).toBe('')
+    expect(storage.keys()).toEqual([])
   })
 })
 

@@ -118,7 +118,7 @@ describe('usePagedList', () => {
     expect(replies).toEqual([0])
   })
 
-  it('keeps what it shows on a refusal, or shows the empty view when it is a home page\'s list', async () => {
+  it('keeps what it shows on a refusal, and a home page\'s list shows its empty view under the rows it keeps', async () => {
     fakes().http.respond(pageOf(3))
     const kept = list()
     const emptied = list({ emptyOnFailure: true, tabbar: true })
@@ -131,8 +131,24 @@ describe('usePagedList', () => {
     emptied.l.reload()
     await flushPromises()
     expect([kept.l.rows.value.length, kept.l.empty.value]).toEqual([3, false])
-    expect([emptied.l.rows.value.length, emptied.l.empty.value, emptied.l.loadmore.value]).toEqual([0, true, false])
+    expect([emptied.l.rows.value.length, emptied.l.empty.value, emptied.l.loadmore.value]).toEqual([3, true, true])
     expect(fakes().http.calls.filter((c) => c.data.pageNo === 1)).toHaveLength(4)
+  })
+
+  it('shows a home page\'s list empty on a refused later page, keeps its rows and page, and clears the view on the next load', async () => {
+    const { l } = list({ emptyOnFailure: true, tabbar: true })
+    fakes().http.respond(pageOf(25))
+    l.reload()
+    await flushPromises()
+    fakes().http.respond(() => ({ result: 1, resultNote: '失败' }))
+    l.next()
+    await flushPromises()
+    expect([l.rows.value.length, l.empty.value, l.pageNo.value]).toEqual([10, true, 1])
+    fakes().http.respond(pageOf(25))
+    l.next()
+    await flushPromises()
+    expect([l.rows.value.length, l.empty.value, l.pageNo.value]).toEqual([20, false, 2])
+    expect(fakes().http.calls.map((c) => c.data.pageNo)).toEqual([1, 2, 2])
   })
 
   it('masks the load as the list asks, per page', async () => {

@@ -110,6 +110,12 @@ describe('request: replies that are not a server reply', () => {
     ['an array', [1, 2]],
     ['an object without result', { resultNote: 'x' }],
     ['a result that is no number', { result: 'ok' }],
+    // Number() reads these as 0: they must not pass for a success.
+    ['a null result', { result: null, dataList: [1] }],
+    ['an empty result', { result: '' }],
+    ['a blank result', { result: ' ' }],
+    ['a list as result', { result: [] }],
+    ['a boolean result', { result: false }],
   ])('hands %s to the caller as a failure', async (_case, body) => {
     fakes().http.respond(() => body)
     const replies: ServerReply[] = []

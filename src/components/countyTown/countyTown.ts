@@ -1,6 +1,7 @@
 // The township-village picker's decisions: the district it asks for, the columns it opens
 // on after a load, a turn of the township column and what a confirmation carries.
 import type { RegionRow } from '@/types/region'
+import { regionName } from '@/components/pickerKit/regionName'
 
 export interface CountyTownChoice {
   countyId: string | number
@@ -13,8 +14,6 @@ export interface CountyTownColumns {
   villages: RegionRow[]
   indexes: [number, number]
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The id of the district named `area` among the reported districts, or "". */
 export function districtId(areaData: { id: string | number; name: string }[] | null | undefined, area: string): string | number {
@@ -30,7 +29,7 @@ export function townshipsOf(treeData: unknown): RegionRow[] {
 /** The names to find: only with a value; an empty one from storage. */
 export function namesToFind(value: { county?: unknown; town?: unknown } | null | undefined, stored: (key: 'county' | 'town') => unknown) {
   if (!value) return { county: '', town: '' }
-  return { county: text(value.county) || text(stored('county')), town: text(value.town) || text(stored('town')) }
+  return { county: regionName(value.county) || regionName(stored('county')), town: regionName(value.town) || regionName(stored('town')) }
 }
 
 export function openColumns(townships: RegionRow[], names: { county: string; town: string }): CountyTownColumns {

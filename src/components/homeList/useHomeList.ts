@@ -22,7 +22,7 @@ export function useHomeList<Row>(options: HomeListOptions<Row>) {
     url: options.url,
     params: options.params,
     tabbar: true,
-    loading: options.loading ? () => options.loading!() : true,
+    loading: options.loading ?? true,
     onReply: (reply) => void (refused.value = reply.result !== 0),
   })
   list.reload()

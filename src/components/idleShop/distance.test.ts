@@ -8,8 +8,10 @@ describe('distance text of a goods row', () => {
     [2000, '2km'],
     [5, '0.01km'],
     [4, '0km'],
-    // 1.005 is held just under itself in floating point
-    [1005, '1km'],
+    // an exact half goes up, as 5 metres does
+    [1005, '1.01km'],
+    [1015, '1.02km'],
+    [2345.6, '2.35km'],
     ['2560', '2.56km'],
     [0, ''],
     ['0', ''],

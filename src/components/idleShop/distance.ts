@@ -6,5 +6,7 @@ export function distanceText(juli: unknown): string {
   if (juli === null || juli === undefined || juli === '') return ''
   const metres = Number(juli)
   if (!Number.isFinite(metres) || metres === 0) return ''
-  return `${Math.round((metres / 1000) * 100) / 100}km`
+  // Hundredths of a kilometre are tens of metres: one division keeps an exact half exact
+  // (1005 m is 100.5, where 1.005 * 100 falls just under it).
+  return `${Math.round(metres / 10) / 100}km`
 }

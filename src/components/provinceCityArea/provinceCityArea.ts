@@ -1,6 +1,7 @@
 // The province-city-district picker's decisions: which names it looks for, the columns and
 // positions it opens on, what a turn of a column changes and what a confirmation carries.
 import type { RegionEntry, RegionNode } from '@/types/region'
+import { regionName } from '@/components/pickerKit/regionName'
 
 export interface RegionNames {
   province: string
@@ -27,14 +28,12 @@ export interface RegionColumns {
 
 type Level = keyof RegionNames
 const LEVELS: Level[] = ['province', 'city', 'area']
-export const DEFAULT_NAMES: RegionNames = { province: '北京市', city: '市辖区', area: '东城区' }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const DEFAULT_NAMES: RegionNames = { province: '北京市', city: '市辖区', area: '东城区' }
 
 /** The names to preselect: the value's (an empty one from storage), or storage's, or the default. */
 export function namesToFind(value: Partial<Record<Level, unknown>> | null | undefined, stored: (key: Level) => unknown): RegionNames {
   const names = {} as RegionNames
-  for (const level of LEVELS) names[level] = (value ? text(value[level]) : '') || text(stored(level))
+  for (const level of LEVELS) names[level] = (value ? regionName(value[level]) : '') || regionName(stored(level))
   return names.province || names.city || names.area ? names : { ...DEFAULT_NAMES }
 }
 

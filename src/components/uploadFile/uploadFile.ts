@@ -13,7 +13,7 @@ export interface ImageSlot {
 }
 
 /** Most parts of a value the grid will show; a longer value is ignored. */
-export const MAX_SHOWN = 50
+const MAX_SHOWN = 50
 
 /** The parts of an image list; null when it has more than 50. */
 export function splitImages(value: string | null | undefined): string[] | null {

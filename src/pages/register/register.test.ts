@@ -126,4 +126,19 @@ describe('SMS code button', () => {
     await app.flush()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('does not start counting when the code is confirmed after the page has unloaded', async () => {
+    vi.useFakeTimers()
+    let reply: (body: unknown) => void = () => {}
+    fakes().http.respond(() => new Promise((resolve) => (reply = resolve)))
+    const app = await openAbove('/pages/register/register', pages)
+    await fill(app.top(), { phone: '13900000009' })
+    codeButton(app.top()).click()
+    await app.flush()
+    app.runtime.navigateBack()
+    await app.flush()
+    reply({ result: 0, resultNote: '验证码已发送' })
+    await app.flush()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

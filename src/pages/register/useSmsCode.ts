@@ -14,6 +14,8 @@ export function useSmsCode(type: SmsType, phone: () => string) {
   const count = ref<string | number>(IDLE_LABEL)
   let timer: ReturnType<typeof setInterval> | undefined
   let sending = false
+  // A reply that arrives after the page has gone starts no countdown.
+  let gone = false
 
   function stop() {
     clearInterval(timer)
@@ -45,12 +47,15 @@ export function useSmsCode(type: SmsType, phone: () => string) {
       success(res) {
         sending = false
         platform.feedback.toast(res.resultNote)
-        if (res.result === 0) countDown()
+        if (res.result === 0 && !gone) countDown()
       },
       fail: () => void (sending = false),
     })
   }
 
-  onUnmounted(stop)
+  onUnmounted(() => {
+    gone = true
+    stop()
+  })
   return { count, send }
 }

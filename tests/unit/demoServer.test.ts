@@ -1,0 +1,84 @@
+import { createServer, request as httpRequest, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createDemoMiddleware } from '../../demo/server.ts'
+
+let server: Server
+let origin = ''
+
+beforeAll(async () => {
+  process.env.CORVANE_DEMO_QUIET = '1'
+  const middleware = createDemoMiddleware()
+  server = createServer((req, res) => void middleware(req, res, () => res.writeHead(404).end()))
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+
+interface Answer {
+  status: number
+  json(): unknown
+}
+
+/** A raw HTTP exchange (the test page's own fetch would apply a browser's rules). */
+function send(path: string, body: Buffer, type: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(origin + path, { method: type ? 'POST' : 'GET', headers: type ? { 'Content-Type': type } : {} }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString()
+        resolve({ status: res.statusCode ?? 0, json: () => JSON.parse(text) })
+      })
+    })
+    req.on('error', reject)
+    req.end(body)
+  })
+}
+
+const post = (path: string, body: unknown) => send(path, Buffer.from(JSON.stringify(body)), 'application/json')
+const get = (url: string) => send(url.slice(origin.length), Buffer.alloc(0), '')
+const next = (op: string, mode: string, extra = {}) => post('/__demo/next', { op, mode, ...extra })
+
+function upload(): Promise<Answer> {
+  const boundary = 'demoBoundary'
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="image.png"\r\nContent-Type: image/png\r\n\r\n`),
+    Buffer.from([137, 80, 78, 71]),
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ])
+  return send('/vetro/api/addimg', body, `multipart/form-data; boundary=${boundary}`)
+}
+
+beforeEach(async () => void (await post('/__demo/reset', {})))
+
+describe('demo backend: scripted replies', () => {
+  it('stores an upload and serves it back', async () => {
+    const reply = (await upload()).json() as { result: number; path: string }
+    expect(reply.result).toBe(0)
+    expect((await get(reply.path)).status).toBe(200)
+  })
+
+  // A scripted mode once applied to operations only: an upload went through as if nothing was scripted.
+  it.each([
+    ['refuse', { result: 1, resultNote: '图片过大' }],
+    ['110', { result: 110 }],
+  ])('answers the next upload as scripted (%s), then as usual', async (mode, want) => {
+    await next('addimg', mode, { resultNote: '图片过大' })
+    expect((await upload()).json()).toMatchObject(want)
+    expect((await upload()).json()).toMatchObject({ result: 0 })
+  })
+
+  it('drops the connection of an upload scripted to fail', async () => {
+    await next('addimg', 'fail')
+    await expect(upload()).rejects.toThrow()
+  })
+
+  it('applies each script to one call of its operation', async () => {
+    await next('getPlatformSet', 'refuse', { resultNote: '维护中' })
+    const first = (await post('/vetro/api/getPlatformSet', {})).json()
+    const second = (await post('/vetro/api/getPlatformSet', {})).json()
+    expect(first).toEqual({ result: 1, resultNote: '维护中' })
+    expect(second).toMatchObject({ result: 0 })
+  })
+})
