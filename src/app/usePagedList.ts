@@ -72,7 +72,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
           if (options.emptyOnFailure) empty.value = true
           return
         }
-        const got = Array.isArray(reply.dataList) ? reply.dataList : []
+        // A row that is not a record would break every view of it: it is left out.
+        const got = Array.isArray(reply.dataList) ? reply.dataList.filter((r) => !!r && typeof r === 'object') : []
         rows.value = page === 1 ? got : [...rows.value, ...got]
         loaded = page
         pageNo.value = page

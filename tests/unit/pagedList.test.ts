@@ -160,4 +160,13 @@ describe('usePagedList', () => {
     await flushPromises()
     expect(fakes().feedback.loadingShows).toBe(1)
   })
+
+  it('leaves out rows that are not records, so a view of them cannot break', async () => {
+    fakes().http.respond(() => ({ result: 0, resultNote: '', dataList: [{ id: 1 }, null, 'x', { id: 2 }], totalCount: 2 }))
+    const { l } = list()
+    l.reload()
+    await flushPromises()
+    expect(ids(l.rows.value)).toEqual([1, 2])
+    expect(l.loadmore.value).toBe(true)
+  })
 })

@@ -91,6 +91,15 @@ describe.each(LISTS)('$name', ({ list, op, fields, row, opens }) => {
     expect(w.text()).not.toContain('暂无数据')
   })
 
+  it('keeps what it shows when the network fails, without the empty view', async () => {
+    const w = await open(rows(12, row))
+    fakes().http.respond(() => Promise.reject(new Error('offline')))
+    ;(w.vm as unknown as Exposed).pullup()
+    await settle()
+    expect(w.findAll('[role="link"]')).toHaveLength(10)
+    expect(w.text()).not.toContain('暂无数据')
+  })
+
   it('shows the empty view and no end line when there is nothing', async () => {
     const w = await open([])
     expect(w.text()).toContain('暂无数据')

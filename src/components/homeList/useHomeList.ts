@@ -1,7 +1,6 @@
 // The paged list behind each list a home page embeds: it loads page 1 when it is created, marks
 // its requests as a tab page's, and a refused load turns the empty view on beside the rows it
 // keeps. The host drives it through `reload` and `pullup`.
-import { computed, ref } from 'vue'
 import { navigateTo } from '@/platform'
 import { usePagedList } from '@/app/usePagedList'
 import './homeList.css'
@@ -17,20 +16,19 @@ export interface HomeListOptions<Row> {
 }
 
 export function useHomeList<Row>(options: HomeListOptions<Row>) {
-  const refused = ref(false)
   const list = usePagedList<Row>({
     url: options.url,
     params: options.params,
     tabbar: true,
     loading: options.loading ?? true,
-    onReply: (reply) => void (refused.value = reply.result !== 0),
+    emptyOnFailure: true,
   })
   list.reload()
   return {
     rows: list.rows,
     /** Every row is shown: the end line follows them. */
     loadmore: list.loadmore,
-    showEmpty: computed(() => list.empty.value || refused.value),
+    showEmpty: list.empty,
     reload: list.reload,
     pullup: list.next,
     open: (row: Row) => void navigateTo(options.opens(row)),
