@@ -18,7 +18,7 @@ function readJson(path) {
 }
 
 console.log('\n== type check')
-if (run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']) !== 0) {
+if (run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']) !== 0 || run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.node.json']) !== 0) {
   broken = true
   failed++
 }

@@ -70,8 +70,11 @@ test('a logged-in member: the home tab fetches the member record, without a dial
   await expect(page.getByText('登录状态已过期，请重新登录')).toHaveCount(0)
 })
 
-test('a phone that gives no region still lets the member choose one', async ({ page, demo }) => {
-  await demo.next('MAP:/ws/geocoder/v1/', 'fail')
+test('a phone that gives no region still lets the member choose one', async ({ page }) => {
+  // The map service cannot be reached (aborted in the browser: a reset connection of a GET would
+  // be retried by chromium on its own).
+  let geocoding = 0
+  await page.route('**/ws/geocoder/v1/**', (route) => (geocoding++ === 0 ? route.abort('connectionreset') : route.continue()))
   await page.goto('/')
   await expect(home(page).locator('.goods')).toHaveCount(10)
   await expect(home(page).locator('.home-header__text')).toHaveText('请选择地址')
