@@ -1,16 +1,13 @@
 // A hint that shows once typing has paused: `poke()` on every change; after `ms` of quiet the
 // check runs on the value as it then stands and its message, if any, is toasted.
-import { onUnmounted } from 'vue'
 import { platform } from '@/platform'
+import { useQuiet } from '@/app/useQuiet'
 
 export function useQuietHint(ms: number, check: () => string): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  onUnmounted(() => clearTimeout(timer))
-  return () => {
-    clearTimeout(timer)
-    timer = setTimeout(() => {
+  const afterQuiet = useQuiet(ms)
+  return () =>
+    afterQuiet(() => {
       const message = check()
       if (message) platform.feedback.toast(message)
-    }, ms)
-  }
+    })
 }
