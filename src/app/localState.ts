@@ -1,5 +1,6 @@
 // What the app keeps on the phone, the login guard, form drafts and the small shared helpers.
 import { platform } from '@/platform'
+import { AGENT_LEVELS } from './roles'
 import type { PermissionName } from '@/platform/permission'
 
 /** Keys a logout keeps: the region names, the invitation code and "treeData". */
@@ -47,17 +48,10 @@ export function delCache(): void {
   for (const key of platform.storage.keys()) if (!kept.has(key)) platform.storage.remove(key)
 }
 
-const LINGDAO_NAMES: Record<number, string> = {
-  1: '市级代理商',
-  2: '区县代理商',
-  3: '乡镇/街道代理商',
-  4: '村/社区代理商',
-}
-
 /** The name of an agent level. */
 export function lingdaoName(level: unknown): string {
   if (level === '' || level === null || level === undefined) return ''
-  return LINGDAO_NAMES[Number(level)] ?? ''
+  return AGENT_LEVELS[Number(level)] ?? ''
 }
 
 /** The name check: Latin letters and CJK ideographs only, at least one. */

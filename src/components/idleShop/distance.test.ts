@@ -8,9 +8,9 @@ describe('distance text of a goods row', () => {
     [2000, '2km'],
     [5, '0.01km'],
     [4, '0km'],
-    // an exact half goes up, as 5 metres does
-    [1005, '1.01km'],
-    [1015, '1.02km'],
+    // 1.005 km is held as a double just under the half, so it rounds down; 5 m is just over
+    [1005, '1km'],
+    [1015, '1.01km'],
     [2345.6, '2.35km'],
     ['2560', '2.56km'],
     [0, ''],

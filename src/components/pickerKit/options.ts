@@ -6,16 +6,7 @@ import { request } from '@/app/common'
 import type { PageReply } from '@/types/reply'
 import type { ListOption } from '@/types/option'
 
-/** 3 and "3" are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false
-  return a === b || String(a) === String(b)
-}
-
-/** The empty text, 0 (or "0"), null and absent are no id. */
-export function isEmptyId(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || String(v) === '0'
-}
+export { sameId, isEmptyId } from '@/app/roles'
 
 export interface OptionSource {
   url: () => string

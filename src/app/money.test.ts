@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import { distanceText, fixed2, isNumberText, percentOf, readNumber, round2, runningSum, shortest } from './money'
+
+describe('rounding to two decimals by the double held', () => {
+  it.each([
+    [0.125, 0.13],
+    [8.049999999999999, 8.05],
+    [1.005, 1],
+    [2.675, 2.67],
+    [0.625, 0.63],
+    [-0.125, -0.12],
+    [-1.005, -1],
+    [8.05, 8.05],
+    [12.5, 12.5],
+    [0, 0],
+    [-0.001, 0],
+    [123456789.125, 123456789.13],
+  ])('%s → %s', (x, want) => {
+    expect(round2(x)).toBe(want)
+  })
+
+  it('keeps non-finite input as it is', () => {
+    expect(round2(Infinity)).toBe(Infinity)
+    expect(Number.isNaN(round2(NaN))).toBe(true)
+  })
+
+  it.each([
+    [12.3, '12.30'],
+    [0.125, '0.13'],
+    [1.005, '1.00'],
+    [3, '3.00'],
+    [-0.5, '-0.50'],
+  ])('fixed2(%s) is "%s"', (x, want) => expect(fixed2(x)).toBe(want))
+
+  it('shows the shortest form', () => {
+    expect(shortest(round2(12.5))).toBe('12.5')
+    expect(shortest(-0)).toBe('0')
+  })
+})
+
+describe('a text is a number only when it parses whole', () => {
+  it.each([
+    ['12', 12],
+    ['12.50', 12.5],
+    ['.5', 0.5],
+    ['-3', -3],
+    [7, 7],
+    ['1.2.3', null],
+    ['12abc', null],
+    ['', null],
+    [' 1', null],
+    ['.', null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['1e999', null],
+    [null, null],
+    [undefined, null],
+    [NaN, null],
+  ])('%j → %s', (v, want) => {
+    expect(readNumber(v)).toBe(want)
+    expect(isNumberText(v)).toBe(want !== null)
+  })
+})
+
+describe('running sums and derived figures', () => {
+  it('rounds the running sum after each row', () => {
+    expect(runningSum([10.1, 2.5], (x) => x)).toBe(12.6)
+    expect(runningSum([1.234, 1], (x) => x)).toBe(2.23)
+    expect(runningSum([4.35], (x) => x * 3)).toBe(13.05)
+  })
+
+  it.each([
+    [1234, '1.23km'],
+    [1500, '1.5km'],
+    [5, '0.01km'],
+    [4, '0km'],
+    [1005, '1km'],
+    ['2560', '2.56km'],
+    [0, ''],
+    ['', ''],
+    ['.', ''],
+    [null, ''],
+    ['far', ''],
+  ])('distance of %j metres: "%s"', (juli, text) => expect(distanceText(juli)).toBe(text))
+
+  it.each([
+    [29, 100, 29],
+    [30, 200, 15],
+    [199.99, 200, 99],
+    [0.29, 1, 29],
+    [250, 200, 125],
+    [150, 100, 150],
+    [10, 0, 0],
+    [10, '', 0],
+    ['', 100, 0],
+  ])('%s of %s is %s percent', (raised, target, p) => expect(percentOf(raised, target)).toBe(p))
+})
