@@ -10,6 +10,7 @@ import { createWebPermission } from '@/platform/permission'
 import { createWebImages } from '@/platform/images'
 import { createWebCamera } from '@/platform/camera'
 import { createWebWechat } from '@/platform/wechat'
+import { createWebShare } from '@/platform/share'
 import { mapEndpoint, mapKey, wechatSimulation } from './settings'
 
 export function installWebPlatform() {
@@ -25,6 +26,7 @@ export function installWebPlatform() {
     images: createWebImages(),
     camera: createWebCamera(),
     wechat: createWebWechat(wechatSimulation),
+    share: createWebShare(),
   })
   return { feedbackState: feedback.state }
 }

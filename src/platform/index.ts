@@ -11,6 +11,7 @@ import type { PermissionService } from './permission'
 import type { ImageService } from './images'
 import type { CameraService } from './camera'
 import type { WechatService } from './wechat'
+import type { ShareService } from './share'
 import type { Runtime } from './runtime/runtime'
 
 export interface Platform {
@@ -25,6 +26,7 @@ export interface Platform {
   images: ImageService
   camera: CameraService
   wechat: WechatService
+  share: ShareService
   runtime: Runtime
 }
 

@@ -14,6 +14,7 @@ import { createFakePermission } from '@/platform/permission'
 import { createFakeImages, type FakeImages } from '@/platform/images'
 import { createFakeCamera } from '@/platform/camera'
 import { createFakeWechat } from '@/platform/wechat'
+import { createFakeShare, type FakeShare } from '@/platform/share'
 import { createRuntime, type Runtime } from '@/platform/runtime/runtime'
 import { createMemoryHistory } from '@/platform/runtime/history'
 import RuntimeView from '@/platform/runtime/RuntimeView.vue'
@@ -35,6 +36,7 @@ export interface Fakes {
   permission: ReturnType<typeof createFakePermission>
   camera: ReturnType<typeof createFakeCamera>
   wechat: ReturnType<typeof createFakeWechat>
+  share: FakeShare
   warnings: string[]
 }
 
@@ -53,6 +55,7 @@ export function installFakes(storage: Record<string, StorageValue> = {}): Fakes 
     permission: createFakePermission(),
     camera: createFakeCamera(),
     wechat: createFakeWechat(),
+    share: createFakeShare(),
     warnings: [],
   }
   installPlatform({ ...current, bus: createEventBus() })
