@@ -1,6 +1,7 @@
 // The home pages: banner, the region's figures, booking notices, the platform introduction,
 // the lists they embed (idle goods with distances, gifts, activities) and the map service's
 // reverse geocoding.
+import { activities, ACTIVITY_PICTURES } from '../activities.ts'
 import { defineSlice } from '../state.ts'
 import { ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { registerHomePictures } from './home.pictures.ts'
@@ -147,57 +148,6 @@ const GIFTS = GIFT_SEED.map(([name, kind, price, stock, jifen, gongshi, miaoshu]
   kind,
 }))
 
-const ACTIVITY_SEED: {
-  title: string
-  wuziMoney: 1 | 2
-  gerenDanwei?: 1 | 2
-  needs: [0 | 1, 0 | 1, 0 | 1]
-  full?: [0 | 1, 0 | 1, 0 | 1]
-  time: string
-  hours: number
-  money: string
-  area: string
-  address: string
-}[] = [
-  { title: '社区旧衣回收日', wuziMoney: 1, gerenDanwei: 2, needs: [1, 1, 0], time: '2025-07-12 09:00', hours: 4, money: '2000', area: '东城区', address: '和平里街道社区服务中心' },
-  { title: '为山区小学募集图书', wuziMoney: 1, gerenDanwei: 1, needs: [1, 0, 1], full: [0, 0, 1], time: '2025-07-19 14:00', hours: 3, money: '5000', area: '东城区', address: '东四十条文化站' },
-  { title: '独居老人助餐筹款', wuziMoney: 2, gerenDanwei: 2, needs: [1, 0, 0], time: '2025-07-20 10:00', hours: 2, money: '30000', area: '海淀区', address: '学院路街道养老驿站' },
-  { title: '暑期河道清洁行动', wuziMoney: 1, gerenDanwei: 2, needs: [0, 1, 1], full: [1, 0, 0], time: '2025-07-26 08:00', hours: 5, money: '800', area: '朝阳区', address: '亮马河畔集合点' },
-  { title: '困难家庭助学金', wuziMoney: 2, gerenDanwei: 1, needs: [0, 0, 1], time: '2025-08-01 09:30', hours: 2, money: '20000', area: '西城区', address: '德胜街道办事处' },
-  { title: '冬衣提前募集', wuziMoney: 1, needs: [0, 1, 0], time: '2025-08-03 13:00', hours: 4, money: '3000', area: '东城区', address: '东直门社区活动室' },
-  { title: '大病患儿医疗援助', wuziMoney: 2, gerenDanwei: 2, needs: [1, 0, 1], full: [1, 0, 0], time: '2025-08-09 10:00', hours: 3, money: '80000', area: '丰台区', address: '方庄社区卫生服务中心' },
-  { title: '旧家电以旧换新', wuziMoney: 1, gerenDanwei: 2, needs: [1, 1, 1], time: '2025-08-10 09:00', hours: 6, money: '6000', area: '海淀区', address: '中关村广场' },
-  { title: '社区图书角共建', wuziMoney: 1, gerenDanwei: 1, needs: [1, 0, 1], time: '2025-08-16 15:00', hours: 2, money: '1500', area: '东城区', address: '交道口街道图书室' },
-  { title: '留守儿童夏令营', wuziMoney: 2, gerenDanwei: 2, needs: [1, 1, 1], full: [0, 1, 0], time: '2025-08-18 08:30', hours: 8, money: '45000', area: '昌平区', address: '回龙观青少年活动中心' },
-  { title: '环保手工进校园', wuziMoney: 1, gerenDanwei: 1, needs: [1, 0, 0], time: '2025-08-23 14:30', hours: 3, money: '1000', area: '西城区', address: '什刹海小学' },
-  { title: '助残就业帮扶计划', wuziMoney: 2, gerenDanwei: 2, needs: [0, 0, 1], time: '2025-08-30 09:00', hours: 2, money: '50000', area: '朝阳区', address: '望京街道残联' },
-  { title: '中秋敬老慰问', wuziMoney: 1, gerenDanwei: 2, needs: [1, 1, 1], time: '2025-09-06 09:00', hours: 4, money: '4000', area: '东城区', address: '安定门敬老院' },
-  { title: '乡村学校净水计划', wuziMoney: 2, gerenDanwei: 1, needs: [1, 0, 1], time: '2025-09-13 10:00', hours: 3, money: '60000', area: '延庆区', address: '永宁镇中心小学' },
-]
-
-const ACTIVITIES = ACTIVITY_SEED.map((a, i) => ({
-  id: String(5001 + i),
-  title: a.title,
-  thumbnail: `activity-${i + 1}.png`,
-  ...(a.gerenDanwei ? { gerenDanwei: a.gerenDanwei } : {}),
-  wuziMoney: a.wuziMoney,
-  huodongTime: a.time,
-  huodongShichang: a.hours,
-  province: '北京市',
-  city: '北京市',
-  area: a.area,
-  county: '',
-  town: '',
-  address: a.address,
-  xuqiuMoney: a.money,
-  needZhiyuanzhe: a.needs[0],
-  needCar: a.needs[1],
-  needJuanwu: a.needs[2],
-  zhiyuanzheState: a.full?.[0] ?? 0,
-  carState: a.full?.[1] ?? 0,
-  juanwuState: a.full?.[2] ?? 0,
-}))
-
 const ARTICLE_SEED: [string, string, string][] = [
   ['平台简介', '一个让闲置物品流动起来的区域公益平台', '<p>Corvane 是面向本地居民与单位的公益服务平台。我们把家中的旧物、闲置物品重新连接到需要它们的人手中，同时组织各类公益活动，让每一份善意都有去处。</p><p>平台由区县、街道、社区三级代理商协同运营，志愿者与上门回收员就近服务。</p>'],
   ['如何预约上门回收', '三步完成预约，回收员按时上门', '<h4>第一步：填写预约</h4><p>在首页点击“卖旧物/卖闲置”，选择上门日期、时间段和物品类别。</p><h4>第二步：确认信息</h4><p>选择个人或单位申请，填写联系人与地址。</p><h4>第三步：等待上门</h4><p>平台为您指派上门回收员，回收员登记估价后，您确认即可完成。</p>'],
@@ -218,7 +168,7 @@ const ARTICLES = ARTICLE_SEED.map(([title, subTitle, content], i) => ({ id: Stri
 registerHomePictures(
   GOODS.map((g) => ({ kind: g.kind, img: g.img })),
   GIFTS.map((g) => ({ kind: g.kind, img: g.thumbnail })),
-  [...ACTIVITIES.map((a) => a.thumbnail), ...ARTICLES.map((a) => a.cover)],
+  [...ACTIVITY_PICTURES, ...ARTICLES.map((a) => a.cover)],
 )
 
 /** Goods change hands in the mall; the home only reads them. */
@@ -284,7 +234,7 @@ const ops: Operations = {
 
   'huodong/getHuodongPage': (req) => {
     const kind = text(req.body.wuziMoney)
-    const rows = ACTIVITIES.filter((a) => kind === '' || String(a.wuziMoney) === kind).map((a) => ({ ...a, thumbnail: picture(req, a.thumbnail) }))
+    const rows = activities.get().filter((a) => kind === '' || String(a.wuziMoney) === kind).map((a) => ({ ...a, thumbnail: picture(req, a.thumbnail) }))
     return page(rows, req.body)
   },
 
