@@ -45,7 +45,16 @@ export const SEEDED: { uid: string; phone: string; password: string; nickname: s
     phone: '13800000004',
     password: 'demo1234',
     nickname: '赵代理',
-    info: { gerenRenzhengState: 2, lingdaoType: 4, jueseType: 4, lingdaoProvince: '北京市', lingdaoCity: '北京市', lingdaoArea: '东城区' },
+    info: {
+      gerenRenzhengState: 2,
+      lingdaoType: 4,
+      jueseType: 4,
+      lingdaoProvince: '北京市',
+      lingdaoCity: '北京市',
+      lingdaoArea: '东城区',
+      lingdaoCounty: '东华门街道',
+      lingdaoTown: '多福巷社区',
+    },
   },
   {
     uid: '1005',
@@ -54,6 +63,47 @@ export const SEEDED: { uid: string; phone: string; password: string; nickname: s
     nickname: '钱审核',
     info: { gerenRenzhengState: 1 },
   },
+  // The agent chain above 赵代理: 北京市 › 东城区 › 东华门街道 › 多福巷社区.
+  {
+    uid: '1006',
+    phone: '13800000006',
+    password: 'demo1234',
+    nickname: '孙市代',
+    info: { gerenRenzhengState: 2, lingdaoType: 1, jueseType: 4, lingdaoProvince: '北京市', lingdaoCity: '北京市' },
+  },
+  {
+    uid: '1007',
+    phone: '13800000007',
+    password: 'demo1234',
+    nickname: '周区代',
+    info: { gerenRenzhengState: 2, lingdaoType: 2, jueseType: 4, lingdaoProvince: '北京市', lingdaoCity: '北京市', lingdaoArea: '东城区' },
+  },
+  {
+    uid: '1008',
+    phone: '13800000008',
+    password: 'demo1234',
+    nickname: '吴镇代',
+    info: {
+      gerenRenzhengState: 2,
+      lingdaoType: 3,
+      jueseType: 4,
+      lingdaoProvince: '北京市',
+      lingdaoCity: '北京市',
+      lingdaoArea: '东城区',
+      lingdaoCounty: '东华门街道',
+    },
+  },
+  // The district's staff, appointed by its agent.
+  { uid: '1009', phone: '13800000009', password: 'demo1234', nickname: '郑入库', info: { gerenRenzhengState: 2, jueseType: 3, juese3Type: 2, juese3Area: '东城区' } },
+  { uid: '1010', phone: '13800000010', password: 'demo1234', nickname: '冯出库', info: { gerenRenzhengState: 2, jueseType: 3, juese3Type: 3, juese3Area: '东城区' } },
+  { uid: '1011', phone: '13800000011', password: 'demo1234', nickname: '陈会计', info: { gerenRenzhengState: 2, jueseType: 3, juese3Type: 4, juese3Area: '东城区' } },
+  { uid: '1012', phone: '13800000012', password: 'demo1234', nickname: '褚兑换', info: { gerenRenzhengState: 2, jueseType: 3, juese3Type: 5, juese3Area: '东城区' } },
+  // A collector who has not paid the management fee yet.
+  { uid: '1013', phone: '13800000013', password: 'demo1234', nickname: '卫收集', info: { gerenRenzhengState: 2, jueseType: 1, juese1Type: 2, guanliState: 0 } },
+  // A member whose shop application is under review.
+  { uid: '1014', phone: '13800000014', password: 'demo1234', nickname: '蒋申请', info: { gerenRenzhengState: 2, isshop: 0, shopstate: 1 } },
+  { uid: '1015', phone: '13800000015', password: 'demo1234', nickname: '沈负责', info: { gerenRenzhengState: 2, jueseType: 2, juese2Type: 1 } },
+  { uid: '1016', phone: '13800000016', password: 'demo1234', nickname: '韩帮扶', info: { gerenRenzhengState: 2, jueseType: 1, juese1Type: 5 } },
 ]
 
 export const members = defineSlice<Member[]>(() =>
@@ -144,13 +194,33 @@ const PROFILES: Record<string, { avatar?: string; [field: string]: unknown }> = 
     email: 'zhaodl@example.com',
     lingdaoCityId: '110100000000',
     lingdaoAreaId: '110101000000',
-    lingdaoAddressId: '110101000000',
+    lingdaoCountyId: '110101001000',
+    lingdaoAddressId: '110101001001',
     jifen: 1500,
     gongshi: 96,
     balance: '320.00',
     messageNum: 5,
   },
   '1005': { sex: '女', idcard: '', email: '' },
+  '1006': { sex: '男', lingdaoCityId: '110100000000', lingdaoAddressId: '110100000000', jifen: 2100, gongshi: 120 },
+  '1007': { sex: '女', lingdaoCityId: '110100000000', lingdaoAreaId: '110101000000', lingdaoAddressId: '110101000000', jifen: 900, gongshi: 64 },
+  '1008': {
+    sex: '男',
+    lingdaoCityId: '110100000000',
+    lingdaoAreaId: '110101000000',
+    lingdaoCountyId: '110101001000',
+    lingdaoAddressId: '110101001000',
+    jifen: 640,
+    gongshi: 40,
+  },
+  '1009': { sex: '男', jifen: 80, gongshi: 12 },
+  '1010': { sex: '男', jifen: 60, gongshi: 10 },
+  '1011': { sex: '女', jifen: 40, gongshi: 8, balance: '15.00' },
+  '1012': { sex: '女', jifen: 30, gongshi: 6 },
+  '1013': { sex: '男', jifen: 20, gongshi: 2 },
+  '1014': { sex: '女', jifen: 50, gongshi: 4 },
+  '1015': { sex: '男', jifen: 300, gongshi: 36 },
+  '1016': { sex: '女', jifen: 150, gongshi: 18 },
 }
 
 /** The member's user info record as `my/getMyInfo` sends it: defaults, then the member's own fields. */
