@@ -1,7 +1,7 @@
 // The address form's fields, where they come from when it opens, its hints and its checks.
 import { hanzimu } from '@/app/common'
 import type { AddressRecord } from '@/types/address'
-import { isMobile } from '../login/login'
+import { isMobile } from '@/app/checks'
 import { kindOf } from '../address/address'
 
 export type AddressForm = AddressRecord & Record<string, unknown>

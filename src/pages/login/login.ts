@@ -1,5 +1,5 @@
 // The account forms' checks, in the order the forms run them: the first failure is the message.
-import { isMobile as kitIsMobile } from 'vant/es/utils/basic'
+import { isMobile } from '@/app/checks'
 import { navigateBack, platform, redirectTo } from '@/platform'
 import type { PageHandle } from '@/platform/runtime/hooks'
 import type { StorageValue } from '@/platform/storage'
@@ -9,8 +9,7 @@ import type { ServerReply } from '@/types/reply'
 
 export const AGREEMENT_NEEDED = '请同意用户协议和隐私政策'
 
-/** The control kit's mobile-number test (phone fields take at most 11 characters). */
-export const isMobile = (phone: string): boolean => kitIsMobile(phone)
+export { isMobile }
 
 export function phoneProblem(phone: string): string {
   if (!phone) return '请输入手机号'
