@@ -2,6 +2,7 @@
 // member's own record. The SMS code is a fixed demo code: nothing is ever sent.
 import { addMember, checkPassword, closeSession, memberByPhone, memberOf, openSession, setPassword, userInfoOf, type Member } from '../members.ts'
 import '../accountPictures.ts'
+import '../myPictures.ts'
 import { defineSlice } from '../state.ts'
 import { expired, ok, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 

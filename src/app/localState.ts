@@ -6,10 +6,15 @@ import type { PermissionName } from '@/platform/permission'
 /** Keys a logout keeps: the region names, the invitation code and "treeData". */
 export const KEPT_KEYS = ['treeData', 'province', 'city', 'area', 'inviteCode'] as const
 
+/** Whether a member is logged in (storage holds a `uid`); opens nothing. */
+export function isLoggedIn(): boolean {
+  const uid = platform.storage.get('uid')
+  return uid !== '' && uid !== null && uid !== undefined
+}
+
 /** True when a member is logged in; otherwise opens the login page and gives false. */
 export function login(): boolean {
-  const uid = platform.storage.get('uid')
-  if (uid !== '' && uid !== null && uid !== undefined) return true
+  if (isLoggedIn()) return true
   void platform.runtime.navigateTo('/pages/login/login')
   return false
 }
