@@ -50,7 +50,7 @@ describe('the standing the header shows', () => {
       line: '2026-06-01 ~ 2027-05-31 丨 更多续费方式',
       button: '立即续费',
     })
-    expect(feeCard(record({ guanliState: 2 }))).toEqual({ title: '加入我们，成为上门回收员', line: 'Join us and become a door-to-door volunteer', button: '立即加入' })
+    expect(feeCard(record({ guanliState: 2 as never }))).toEqual({ title: '加入我们，成为上门回收员', line: 'Join us and become a door-to-door volunteer', button: '立即加入' })
   })
 })
 
