@@ -229,6 +229,9 @@ function movementRow(r: Movement) {
   return { ...fields, province: '北京市', city: '北京市', area, county: '', town: '' }
 }
 
+/** Where an activity takes place: its region names and address. */
+const placeOf = (a: DemoActivity) => ({ province: a.province, city: a.city, area: a.area, county: a.county, town: a.town, address: a.address })
+
 function expenditureRow(e: Expenditure) {
   const a = activityById(e.huodongId)!
   const boss = inCharge(a)
@@ -238,12 +241,7 @@ function expenditureRow(e: Expenditure) {
     title: a.title,
     money: e.money,
     state: e.state,
-    province: a.province,
-    city: a.city,
-    area: a.area,
-    county: a.county,
-    town: a.town,
-    address: a.address,
+    ...placeOf(a),
     fuzerenName: boss?.nickname ?? '',
     fuzerenname: boss?.nickname ?? '',
     fuzerenPhone: boss?.phone ?? '',
@@ -300,12 +298,7 @@ function donationRow(d: (typeof DONATIONS)[string][number]) {
   return {
     id: d.id,
     money: d.money,
-    province: a.province,
-    city: a.city,
-    area: a.area,
-    county: a.county,
-    town: a.town,
-    address: a.address,
+    ...placeOf(a),
     createDate: d.createDate,
     huodongFuzeren: inCharge(a)?.nickname ?? OTHER_IN_CHARGE[a.id] ?? '',
     huodongName: a.title,
