@@ -58,4 +58,18 @@ export type DemoActivity = (typeof SEEDED_ACTIVITIES)[number] & Record<string, u
 /** The pictures of the seeded activities, by name in the image store. */
 export const ACTIVITY_PICTURES = SEEDED_ACTIVITIES.map((a) => a.thumbnail)
 
-export const activities = defineSlice<DemoActivity[]>(() => SEEDED_ACTIVITIES.map((a) => ({ ...a })))
+/**
+ * Where the activities that a person in charge works on stand (`state`: 0 waiting for a person
+ * in charge, 3 to accept, 1 under way, 2 finished), whose they are (`fuzerenUid`, the member's
+ * uid) and, for money activities, what has been raised so far (`xuqiuMoneyYijuan`).
+ */
+const TASK_FIELDS: Record<string, Record<string, unknown>> = {
+  '5001': { state: 1, fuzerenUid: '1015' },
+  '5002': { state: 2, fuzerenUid: '1015' },
+  '5003': { state: 1, fuzerenUid: '1015', xuqiuMoneyYijuan: '8650.50' },
+  '5005': { xuqiuMoneyYijuan: '0' },
+  '5009': { state: 1, fuzerenUid: '1015' },
+  '5013': { state: 2, fuzerenUid: '1015' },
+}
+
+export const activities = defineSlice<DemoActivity[]>(() => SEEDED_ACTIVITIES.map((a) => ({ ...a, state: 0, ...TASK_FIELDS[a.id] })))

@@ -1,0 +1,33 @@
+// The confirmation a task page sends: at once, under the loading mask, the server's message
+// shown; on success the app-wide `task` event, and back 700 ms later. While a confirmation is
+// on its way or that wait runs, a further tap sends nothing, so one tap confirms once.
+import { ref } from 'vue'
+import { navigateBack, platform, usePage } from '@/platform'
+import { emitEvent } from '@/platform/useEvent'
+import { request } from './transport'
+
+export function useTaskConfirm() {
+  const page = usePage()
+  const sending = ref(false)
+
+  function confirm(url: string, data: Record<string, unknown>): void {
+    if (sending.value || page.waiting()) return
+    sending.value = true
+    request({
+      url,
+      data,
+      success(res) {
+        sending.value = false
+        platform.feedback.toast(res.resultNote)
+        if (res.result !== 0) return
+        emitEvent('task')
+        page.later(700, () => navigateBack())
+      },
+      fail() {
+        sending.value = false
+      },
+    })
+  }
+
+  return { confirm }
+}
