@@ -16,7 +16,7 @@ describe('gift order texts', () => {
     [{ sendType: 2, danhao: '' }, '快递单号', '邮寄到付'],
     [{ sendType: 3 }, '', '邮寄到付'],
     [{}, '', '邮寄到付'],
-  ] as const)('delivery %j: the list reads %j, the order pages %j', (order, list, pages) => {
+  ] as [{ sendType?: unknown; danhao?: string }, string, string][])('delivery %j: the list reads %j, the order pages %j', (order, list, pages) => {
     expect(listDelivery(order)).toBe(list)
     expect(pageDelivery(order.sendType)).toBe(pages)
   })

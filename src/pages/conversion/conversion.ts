@@ -18,7 +18,7 @@ export const kindText = (gerenDanwei: unknown): string => (codeIs(gerenDanwei, 1
 export const payUnit = (jifenGongshi: unknown): string => (codeIs(jifenGongshi, 1) ? '积分' : '工时')
 
 /** "兑换方式：" on the member's list. */
-export function listDelivery(order: Pick<GiftOrder, 'sendType' | 'danhao'>): string {
+export function listDelivery(order: { sendType?: unknown; danhao?: unknown }): string {
   if (codeIs(order.sendType, 1)) return '自提'
   if (codeIs(order.sendType, 2)) return `快递单号${text(order.danhao)}`
   return ''
