@@ -109,6 +109,18 @@ describe('gift detail', () => {
     expect(fakes().feedback.toasts).toEqual(['请选择规格'])
   })
 
+  it('draws the gift even when the SKU data fails on the way; "立即兑换" then asks for a specification', async () => {
+    fakes().storage.set('uid', '1001')
+    fakes().http.respond((req) => (req.url.endsWith('index/goodsSkuDetail') ? Promise.reject(new Error('offline')) : req.url.endsWith('index/goodsDetails') ? DETAIL : { result: 0, resultNote: '' }))
+    const app = await openAbove('/pages/giftDetail/giftDetail?goodsId=4002', { giftDetail: GiftDetail })
+    await settle()
+    expect(app.top().textContent).toContain('剩余数量：9')
+    pressButton(app.top(), '个人兑换')
+    await settle()
+    pressButton(popup(), '立即兑换')
+    expect(fakes().feedback.toasts).toEqual(['请选择规格'])
+  })
+
   it('a visitor: the exchange buttons open the login page', async () => {
     const app = await open({ 'index/goodsDetails': DETAIL, 'index/goodsSkuDetail': SKUS })
     pressButton(app.top(), '个人兑换')
