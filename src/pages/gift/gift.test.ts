@@ -41,6 +41,15 @@ describe('gift tab', () => {
     expect(sent('index/goodsPage')).toEqual([])
     expect(app.top().textContent).not.toContain('暂无数据')
     expect(fakes().feedback.toasts).toEqual([])
+    // without tabs a pull-down asks for the categories again rather than for gifts of no tab
+    serve({ 'index/getGoodsType': TYPES, 'index/goodsPage': paged(rows(3, gift)) })
+    const top = app.runtime.top()!
+    top.refreshing.value = true
+    app.runtime.pullDownRefresh(top)
+    await settle()
+    expect(sent('index/getGoodsType')).toHaveLength(2)
+    expect(cards(app.top())).toHaveLength(3)
+    expect(top.refreshing.value).toBe(false)
   })
 
   it('a refused gift page shows the empty view; a refused balance keeps 0/0H', async () => {
