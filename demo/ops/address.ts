@@ -84,6 +84,10 @@ function makeDefault(target: DemoAddress) {
   for (const a of addresses.get()) if (a.uid === target.uid && a.gerenDanwei === target.gerenDanwei) a.ifDefault = a === target ? 1 : 0
 }
 
+/** A member's own address, for the operations that take an `addressId`. */
+export const addressOf = (uid: string, addressId: unknown): DemoAddress | undefined =>
+  addresses.get().find((a) => a.uid === uid && a.addressId === text(addressId))
+
 /** The record as the app receives it (without the owner). */
 const row = ({ uid: _uid, ...fields }: DemoAddress) => fields
 

@@ -169,8 +169,10 @@ const THEMES = [
 
 const ARTS = [PEOPLE, HEART, TREE, BOX]
 
+const TINTS = ['#FFF1EC', '#EEF6FF', '#EFFAF3', '#FFF8E6', '#F4F0FF', '#ECFAFA']
+
 /** Registers every picture the home pages and their demo records name. */
-export function registerHomePictures(goods: { kind: string; img: string }[], gifts: { kind: string; img: string }[], covers: string[]) {
+export function registerHomePictures(goods: { kind: string; img: string }[], covers: string[]) {
   registerPicture('shouye1.png', () => tileBack('#FFF4DE'))
   registerPicture('shouye2.png', () => tileBack('#FFE6E0'))
   registerPicture('shouye3.png', () => medalIcon)
@@ -184,11 +186,14 @@ export function registerHomePictures(goods: { kind: string; img: string }[], gif
   registerPicture('banner-1.png', () => bannerSlide('#2E9E68', '#7ED3A4', '绿色回收 让闲置流动起来', '预约上门 · 专人回收 · 去向可查', BANNER_ART.recycle))
   registerPicture('banner-2.png', () => bannerSlide('#EA3E23', '#FF9A7B', '公益同行 温暖你我', '志愿者、带车志愿者火热招募中', BANNER_ART.hands))
   registerPicture('banner-3.png', () => bannerSlide('#6C4DF0', '#B7A5FF', '积分好礼 兑不停', '参与公益攒积分，工时也能换礼品', BANNER_ART.gift))
-  const tints = ['#FFF1EC', '#EEF6FF', '#EFFAF3', '#FFF8E6', '#F4F0FF', '#ECFAFA']
-  goods.forEach((g, i) => registerPicture(g.img, () => goodsPicture(g.kind, tints[i % tints.length])))
-  gifts.forEach((g, i) => registerPicture(g.img, () => giftPicture(g.kind, tints[(i + 2) % tints.length])))
+  goods.forEach((g, i) => registerPicture(g.img, () => goodsPicture(g.kind, TINTS[i % TINTS.length])))
   covers.forEach((name, i) => {
     const [from, to] = THEMES[i % THEMES.length]
     registerPicture(name, () => scene(from, to, ARTS[(i + Math.floor(i / THEMES.length)) % ARTS.length]))
   })
+}
+
+/** A gift's pictures: each name drawn as its kind, on the tint of its place in the list. */
+export function registerGiftPictures(gifts: { kind: string; img: string }[]) {
+  gifts.forEach((g, i) => registerPicture(g.img, () => giftPicture(g.kind, TINTS[(i + 2) % TINTS.length])))
 }

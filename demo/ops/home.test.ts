@@ -9,7 +9,6 @@ const list = (r: Reply) => r.dataList as Record<string, unknown>[]
 describe('demo home operations', () => {
   it.each([
     ['v3/goodsPage', { state: 1 }],
-    ['index/goodsPage', {}],
     ['huodong/getHuodongPage', { wuziMoney: '' }],
     ['index/platformJieshaoPage', {}],
     ['v3/gundongtongzhiPage', {}],
@@ -55,7 +54,7 @@ describe('demo home operations', () => {
   })
 
   it('draws the home pictures, not placeholder tiles', () => {
-    for (const name of ['shouye1.png', 'shouye6s.png', 'shouye7.png', 'banner-1.png', 'goods-1.png', 'gift-1.png', 'intro-1.png', 'activity-1.png'])
+    for (const name of ['shouye1.png', 'shouye6s.png', 'shouye7.png', 'banner-1.png', 'goods-1.png', 'intro-1.png', 'activity-1.png'])
       expect(picture(name)).not.toContain(name.replace('.png', '</text>'))
   })
 })

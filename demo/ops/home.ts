@@ -1,6 +1,6 @@
 // The home pages: banner, the region's figures, booking notices, the platform introduction,
-// the lists they embed (idle goods with distances, gifts, activities) and the map service's
-// reverse geocoding.
+// the lists they embed (idle goods with distances, activities; the gifts live in gifts.ts) and
+// the map service's reverse geocoding.
 import { activities, ACTIVITY_PICTURES } from '../activities.ts'
 import { defineSlice } from '../state.ts'
 import { ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
@@ -119,35 +119,6 @@ const GOODS = GOODS_SEED.map((g, i) => ({
   kind: g.kind,
 }))
 
-const GIFT_SEED: [string, string, string, number, number, number, string][] = [
-  ['环保帆布购物袋', 'bag', '19.9', 120, 50, 1, '加厚帆布，可折叠收纳'],
-  ['不锈钢保温杯 500ml', 'cup', '59', 36, 150, 3, '12小时保温，316不锈钢内胆'],
-  ['晴雨两用折叠伞', 'umbrella', '39', 48, 100, 2, '防晒涂层，一键开合'],
-  ['东北大米 5kg', 'rice', '45', 60, 120, 2, '当季新米，真空包装'],
-  ['花生油 5L', 'oil', '89', 30, 220, 5, ''],
-  ['纯棉毛巾礼盒', 'towel', '49', 80, 130, 3, '三条装，柔软吸水'],
-  ['移动电源 10000mAh', 'power', '79', 25, 200, 4, '双口快充，轻薄便携'],
-  ['多肉植物盆栽', 'plant', '29', 40, 80, 2, '好养易活，办公桌绿植'],
-  ['学生文具套装', 'pens', '35', 90, 90, 2, '含笔、尺、橡皮和笔袋'],
-  ['保温饭盒杯', 'cup', '69', 20, 180, 4, ''],
-  ['帆布托特包', 'bag', '39', 45, 100, 2, '大容量，可放A4文件'],
-  ['长柄自动伞', 'umbrella', '49', 33, 130, 3, '加固伞骨，抗风'],
-  ['大米礼盒 2.5kg', 'rice', '29', 70, 80, 2, '礼盒装，适合送长辈'],
-  ['绿萝盆栽', 'plant', '25', 52, 60, 1, '净化空气，水培土培皆可'],
-]
-
-const GIFTS = GIFT_SEED.map(([name, kind, price, stock, jifen, gongshi, miaoshu], i) => ({
-  id: String(4001 + i),
-  thumbnail: `gift-${i + 1}.png`,
-  name,
-  price,
-  stock,
-  jifen,
-  gongshi,
-  miaoshu,
-  kind,
-}))
-
 const ARTICLE_SEED: [string, string, string][] = [
   ['平台简介', '一个让闲置物品流动起来的区域公益平台', '<p>Corvane 是面向本地居民与单位的公益服务平台。我们把家中的旧物、闲置物品重新连接到需要它们的人手中，同时组织各类公益活动，让每一份善意都有去处。</p><p>平台由区县、街道、社区三级代理商协同运营，志愿者与上门回收员就近服务。</p>'],
   ['如何预约上门回收', '三步完成预约，回收员按时上门', '<h4>第一步：填写预约</h4><p>在首页点击“卖旧物/卖闲置”，选择上门日期、时间段和物品类别。</p><h4>第二步：确认信息</h4><p>选择个人或单位申请，填写联系人与地址。</p><h4>第三步：等待上门</h4><p>平台为您指派上门回收员，回收员登记估价后，您确认即可完成。</p>'],
@@ -167,7 +138,6 @@ const ARTICLES = ARTICLE_SEED.map(([title, subTitle, content], i) => ({ id: Stri
 
 registerHomePictures(
   GOODS.map((g) => ({ kind: g.kind, img: g.img })),
-  GIFTS.map((g) => ({ kind: g.kind, img: g.thumbnail })),
   [...ACTIVITY_PICTURES, ...ARTICLES.map((a) => a.cover)],
 )
 
@@ -225,12 +195,6 @@ const ops: Operations = {
     if (here) rows.sort((a, b) => Number(a.juli) - Number(b.juli))
     return page(rows, body)
   },
-
-  'index/goodsPage': (req) =>
-    page(
-      GIFTS.map(({ kind: _kind, ...g }) => ({ ...g, thumbnail: picture(req, g.thumbnail) })),
-      req.body,
-    ),
 
   'huodong/getHuodongPage': (req) => {
     const kind = text(req.body.wuziMoney)

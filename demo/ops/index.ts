@@ -7,6 +7,7 @@ import home from './home.ts'
 import regions from './regions.ts'
 import lists from './lists.ts'
 import taskPages from './taskPages.ts'
+import gifts from './gifts.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -16,4 +17,5 @@ export const operations: Operations = {
   ...regions,
   ...lists,
   ...taskPages,
+  ...gifts,
 }
