@@ -6,6 +6,8 @@ import address from './address.ts'
 import home from './home.ts'
 import regions from './regions.ts'
 import lists from './lists.ts'
+import certification from './certification.ts'
+import wechat from './wechat.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -14,4 +16,6 @@ export const operations: Operations = {
   ...home,
   ...regions,
   ...lists,
+  ...certification,
+  ...wechat,
 }

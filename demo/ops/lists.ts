@@ -1,38 +1,6 @@
-// The lists the shared pickers load (goods classes, condition grades, occupations) and the
-// member's certifications that the person-or-unit gate checks. Certifications are kept per
-// member, and each seeded member stands in another state (see SEED).
+// The lists the shared pickers load: goods classes, condition grades and occupations.
 import { registerPicture } from '../pictures.ts'
-import { memberOf } from '../members.ts'
-import { defineSlice } from '../state.ts'
-import { expired, ok, page, type DemoRequest, type Operations, type Reply } from '../types.ts'
-
-type CertState = 0 | 1 | 2 | 3
-
-interface PersonCert {
-  state: CertState
-  name: string
-  jujueReason: string
-  juese1Name: string
-  birthday: string
-  techang: string
-  zhiye: number[]
-}
-
-interface UnitCert {
-  id: string
-  name: string
-  phone: string
-  state: CertState
-  jujueReason: string
-  juese1Name: string
-}
-
-interface Certifications {
-  role: PersonCert | null
-  plain: PersonCert | null
-  units: UnitCert[]
-  plainUnits: UnitCert[]
-}
+import { ok, type Operations } from '../types.ts'
 
 const CLASSES = [
   { id: 1, name: '衣物鞋帽' },
@@ -57,58 +25,7 @@ const CONDITIONS = [
   { id: 4, name: '六成新', zhekou: 6 },
   { id: 5, name: '五成新及以下', zhekou: 5 },
 ]
-const OCCUPATIONS = ['学生', '教师', '医护人员', '公务员', '企业职员', '个体经营', '自由职业', '退休人员'].map((name, i) => ({ id: i + 1, name }))
-
-const person = (state: CertState, name: string, extra: Partial<PersonCert> = {}): PersonCert => ({
-  state,
-  name,
-  jujueReason: state === 3 ? '身份证照片不清晰，请重新上传' : '',
-  juese1Name: '',
-  birthday: '1990-01-01',
-  techang: '',
-  zhiye: [],
-  ...extra,
-})
-const unit = (id: string, name: string, state: CertState): UnitCert => ({
-  id,
-  name,
-  phone: '0101234' + id.slice(-4),
-  state,
-  jujueReason: state === 3 ? '营业执照已过期' : '',
-  juese1Name: state === 2 ? '普通志愿者' : '',
-})
-
-/** uid -> certifications; members not listed hold none. */
-const SEED: Record<string, Certifications> = {
-  // 王小明: none of any kind.
-  // 李志愿: person role passed; one unit role passed.
-  '1002': { role: person(2, '李志愿', { juese1Name: '普通志愿者', zhiye: [2], techang: '摄影' }), plain: null, units: [unit('5001', '东城区阳光志愿服务队', 2)], plainUnits: [] },
-  // 张上门: person role passed; unit role passed and another under review.
-  '1003': {
-    role: person(2, '张上门', { juese1Name: '上门回收员' }),
-    plain: null,
-    units: [unit('5002', '景山再生资源回收站', 2), unit('5003', '交道口便民回收点', 1)],
-    plainUnits: [],
-  },
-  // 赵代理: person role passed; a plain unit passed.
-  '1004': { role: person(2, '赵代理'), plain: null, units: [], plainUnits: [unit('5004', '东华门社区服务中心', 2)] },
-  // 钱审核: person role under review with a plain one passed; unit role rejected, plain unit under review.
-  '1005': { role: person(1, '钱审核'), plain: person(2, '钱审核'), units: [unit('5005', '和平里爱心超市', 3)], plainUnits: [unit('5006', '北新桥邻里驿站', 1)] },
-}
-
-const certifications = defineSlice<Map<string, Certifications>>(() => new Map(Object.entries(structuredClone(SEED))))
-const certsOf = (uid: string): Certifications => certifications.get().get(uid) ?? { role: null, plain: null, units: [], plainUnits: [] }
-
-function withCerts(req: DemoRequest, handle: (c: Certifications) => Reply): Reply {
-  const m = memberOf(req)
-  return m ? handle(certsOf(m.uid)) : expired()
-}
-
-function personReply(c: PersonCert | null): Reply {
-  if (!c) return ok({ state: 0, jujueReason: '', dataList: [] }, '')
-  const { zhiye, ...fields } = c
-  return ok({ ...fields, dataList: OCCUPATIONS.filter((o) => zhiye.includes(o.id)) }, '')
-}
+export const OCCUPATIONS = ['学生', '教师', '医护人员', '公务员', '企业职员', '个体经营', '自由职业', '退休人员'].map((name, i) => ({ id: i + 1, name }))
 
 const ops: Operations = {
   getClassifOne: () => ok({ dataList: CLASSES, totalCount: CLASSES.length }, ''),
@@ -122,11 +39,6 @@ const ops: Operations = {
   },
   getJichengxinList: () => ok({ dataList: CONDITIONS, totalCount: CONDITIONS.length }, ''),
   'my/getZhiyeList': () => ok({ dataList: OCCUPATIONS, totalCount: OCCUPATIONS.length }, ''),
-
-  'my/getRenzhengGerenInfo': (req) => withCerts(req, (c) => personReply(c.role)),
-  'my/getRenzhengGerenWujueseInfo': (req) => withCerts(req, (c) => personReply(c.plain)),
-  'my/renzhengDanweiPage': (req) => withCerts(req, (c) => page(c.units, req.body)),
-  'my/renzhengDanweWujuesePage': (req) => withCerts(req, (c) => page(c.plainUnits, req.body)),
 }
 
 // The camera page's frame for identity-card pictures: corner marks over a transparent picture.
