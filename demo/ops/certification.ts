@@ -3,6 +3,7 @@
 // through the simulated WeChat Pay. Each seeded member stands in another state (see SEED).
 import { AGENT_LEVELS, OPERATIONS_ROLES, PLATFORM_ROLES, SERVICE_ROLES, roleName, type RoleField } from '../../src/app/roles.ts'
 import { defineControl } from '../controls.ts'
+import { registerPicture } from '../pictures.ts'
 import { members, memberOf, type Member } from '../members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
@@ -315,3 +316,12 @@ const ops: Operations = {
 }
 
 export default ops
+
+// The identity tiles' placeholders: a card outline with the side to photograph.
+const idCard = (label: string, portrait: boolean) => () =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="380" viewBox="0 0 600 380">
+<rect width="600" height="380" rx="28" fill="#F2F6FC"/><rect x="30" y="30" width="540" height="320" rx="20" fill="none" stroke="#9DB4D6" stroke-width="4" stroke-dasharray="16 10"/>
+${portrait ? '<circle cx="440" cy="170" r="56" fill="#C9D7EC"/><rect x="380" y="236" width="120" height="60" rx="30" fill="#C9D7EC"/>' : '<circle cx="110" cy="110" r="40" fill="none" stroke="#C9D7EC" stroke-width="10"/>'}
+<text x="${portrait ? 200 : 300}" y="200" font-size="40" text-anchor="middle" fill="#5B7BB0" font-family="sans-serif">${label}</text></svg>`
+registerPicture('shenfen2.png', idCard('点击上传人像面', true))
+registerPicture('shenfen1.png', idCard('点击上传国徽面', false))
