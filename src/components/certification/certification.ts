@@ -14,20 +14,6 @@ type Roles = { jueseType: string | number; juese1: string | number; juese2: stri
 
 export type Occupations = (string | number)[]
 
-export interface PersonRoleRecord extends Region, Roles {
-  name: string
-  birthday: string
-  phone: string
-  address: string
-  techang: string
-  /** Occupation ids; sent as `infos` [{zhiyeId}]. */
-  infos: Occupations
-  idcardZheng: string
-  idcardFan: string
-  hongdiImg: string
-  xueshengImg: string
-}
-
 export interface UnitRoleRecord extends Region, Roles {
   name: string
   danweiZhiweiId: string
@@ -42,9 +28,16 @@ export interface PersonPlainRecord extends Region {
   phone: string
   address: string
   techang: string
+  /** Occupation ids; sent as `infos` [{zhiyeId}]. */
   infos: Occupations
   idcardZheng: string
   idcardFan: string
+}
+
+export interface PersonRoleRecord extends PersonPlainRecord, Roles {
+  hongdiImg: string
+  /** Shown nowhere: taken from the record and sent back unchanged. */
+  xueshengImg: string
 }
 
 export interface UnitPlainRecord extends Region {
