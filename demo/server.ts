@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
 import { operations } from './ops/index.ts'
+import { controls } from './controls.ts'
 import { certificate, picture } from './pictures.ts'
 import { resetState } from './state.ts'
 import type { Reply } from './types.ts'
@@ -92,7 +93,7 @@ async function answer(op: string, body: Record<string, unknown>, origin: string)
 }
 
 async function control(req: IncomingMessage, res: ServerResponse, path: string) {
-  const body = JSON.parse((await readBody(req)).toString() || '{}') as { op?: string } & Scripted
+  const body = JSON.parse((await readBody(req)).toString() || '{}') as { op?: string } & Scripted & Record<string, unknown>
   if (path === 'reset') {
     resetState()
     scripted.clear()
@@ -105,6 +106,8 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string) 
     scripted.set(body.op, list)
     return json(res, { ok: true })
   }
+  const registered = controls[path]
+  if (registered) return json(res, await registered(body))
   json(res, { ok: false })
 }
 

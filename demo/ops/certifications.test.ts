@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { openSession } from '../members.ts'
 import { resetState } from '../state.ts'
 import type { Reply } from '../types.ts'
-import lists from './lists.ts'
+import certification from './certification.ts'
 import account from './account.ts'
 
-const ops = { ...lists, ...account }
+const ops = { ...certification, ...account }
 const call = async (op: string, body: Record<string, unknown> = {}): Promise<Reply> => await ops[op]!({ op, body, origin: 'http://demo.test' })
 const as = (uid: string) => ({ uid, token: openSession(uid) })
 

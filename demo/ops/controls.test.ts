@@ -3,9 +3,10 @@ import { openSession } from '../members.ts'
 import { resetState } from '../state.ts'
 import type { Reply } from '../types.ts'
 import lists from './lists.ts'
+import certification from './certification.ts'
 import regions from './regions.ts'
 
-const ops = { ...lists, ...regions }
+const ops = { ...lists, ...certification, ...regions }
 const call = async (op: string, body: Record<string, unknown> = {}): Promise<Reply> => await ops[op]!({ op, body, origin: 'http://demo.test' })
 const as = (uid: string) => ({ uid, token: openSession(uid) })
 const states = (r: Reply) => (r.dataList as { state: number }[]).map((d) => d.state)

@@ -6,7 +6,7 @@ import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { addressOf } from './address.ts'
 import { registerGiftPictures } from './home.pictures.ts'
-import lists from './lists.ts'
+import certification from './certification.ts'
 import { round2 } from '../../src/app/money.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -237,7 +237,7 @@ const unitBalance = (id: string): Balance => {
 
 /** The member's unit certifications that passed, as the certification store answers them. */
 async function passedUnits(req: DemoRequest): Promise<{ id: string; name: string; phone: string }[]> {
-  const reply = await lists['my/renzhengDanweiPage']!({ ...req, body: { ...req.body, pageNo: 1, pageSize: 10000 } })
+  const reply = await certification['my/renzhengDanweiPage']!({ ...req, body: { ...req.body, pageNo: 1, pageSize: 10000 } })
   const rows = (reply.dataList ?? []) as { id: string; name: string; phone: string; state: number }[]
   return rows.filter((u) => Number(u.state) === 2)
 }

@@ -8,6 +8,8 @@ import regions from './regions.ts'
 import lists from './lists.ts'
 import taskPages from './taskPages.ts'
 import gifts from './gifts.ts'
+import certification from './certification.ts'
+import wechat from './wechat.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -18,4 +20,6 @@ export const operations: Operations = {
   ...lists,
   ...taskPages,
   ...gifts,
+  ...certification,
+  ...wechat,
 }

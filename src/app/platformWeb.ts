@@ -9,9 +9,9 @@ import { createWebGeocoder } from '@/platform/geocoder'
 import { createWebPermission } from '@/platform/permission'
 import { createWebImages } from '@/platform/images'
 import { createWebCamera } from '@/platform/camera'
-import { createWebWechat } from '@/platform/wechat'
+import { createPaySimulation, createWebWechat } from '@/platform/wechat'
 import { createWebShare } from '@/platform/share'
-import { mapEndpoint, mapKey, wechatSimulation } from './settings'
+import { baseUrl, mapEndpoint, mapKey, wechatSimulation } from './settings'
 
 export function installWebPlatform() {
   const feedback = createWebFeedback()
@@ -25,7 +25,8 @@ export function installWebPlatform() {
     permission: createWebPermission(),
     images: createWebImages(),
     camera: createWebCamera(),
-    wechat: createWebWechat(wechatSimulation),
+    // The simulated cashier is the demo backend's.
+    wechat: createWebWechat(wechatSimulation, wechatSimulation ? createPaySimulation(`${baseUrl}/__demo/wechat`) : undefined),
     share: createWebShare(),
   })
   return { feedbackState: feedback.state }

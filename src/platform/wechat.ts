@@ -1,6 +1,7 @@
 // WeChat: the login code for authorisation and account binding, and WeChat Pay.
 // The browser cannot reach WeChat. With the simulation setting on (the demo), a labelled
 // simulation answers; without it, every call fails as a cancelled call does.
+import { reactive } from 'vue'
 
 export interface WechatService {
   readonly simulated: boolean
@@ -9,7 +10,7 @@ export interface WechatService {
   /** The member's consent to pass on their phone number, sealed for the server; rejects when refused. */
   phoneNumber(): Promise<PhoneConsent>
   /** Resolves when the payment went through; rejects when it failed or was cancelled. */
-  pay(params: unknown): Promise<void>
+  pay(payment: WechatPayment): Promise<void>
 }
 
 export interface PhoneConsent {
@@ -17,30 +18,88 @@ export interface PhoneConsent {
   encryptedData: string
 }
 
-export function createWebWechat(simulate: boolean): WechatService {
-  let n = 0
+/** A payment as the server prepared it: `payInfo` goes to WeChat Pay unchanged. */
+export interface WechatPayment {
+  provider: 'wxpay'
+  payInfo: unknown
+}
+
+/** The simulated cashier's view of a prepared payment. */
+export interface SimulatedOrder {
+  amount: string
+  description: string
+}
+
+/** The simulated WeChat Pay sheet on screen (WechatPaySheet.vue draws it). */
+export const simulatedPaySheet = reactive<{ current: (SimulatedOrder & { answer(pay: boolean): void }) | null }>({ current: null })
+
+export interface PaySimulation {
+  /** Looks the prepared payment up; rejects when the simulation does not know it. */
+  lookup(payInfo: unknown): Promise<SimulatedOrder>
+  /** Tells the simulation the payment went through. */
+  paid(payInfo: unknown): Promise<void>
+}
+
+/** The simulation behind a service that answers JSON posts (the demo backend's `/__demo/wechat/`). */
+export function createPaySimulation(endpoint: string, fetchFn: typeof fetch = fetch.bind(globalThis)): PaySimulation {
+  const post = async (path: string, payInfo: unknown) => {
+    const res = await fetchFn(`${endpoint}/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ payInfo }) })
+    const body = (await res.json()) as { ok?: boolean; amount?: unknown; description?: unknown }
+    if (!body.ok) throw new Error('unknown payment')
+    return body
+  }
   return {
-    simulated: simulate,
-    loginCode: () =>
-      simulate ? Promise.resolve(`simulated-wx-code-${Date.now()}-${++n}`) : Promise.reject(new Error('WeChat is not available')),
-    phoneNumber: () =>
-      simulate
-        ? Promise.resolve({ iv: 'simulated-wx-iv', encryptedData: `simulated-wx-phone-${Date.now()}` })
-        : Promise.reject(new Error('WeChat is not available')),
-    pay: () => (simulate ? Promise.resolve() : Promise.reject(new Error('WeChat Pay is not available'))),
+    lookup: async (payInfo) => {
+      const body = await post('prepay', payInfo)
+      return { amount: String(body.amount ?? ''), description: String(body.description ?? '') }
+    },
+    paid: async (payInfo) => void (await post('pay', payInfo)),
   }
 }
 
-export function createFakeWechat(): WechatService & { codes: number; payments: unknown[]; payFails: boolean; phoneRefused: boolean } {
-  const fake = {
+const unavailable = (what: string) => Promise.reject(new Error(`${what} is not available`))
+
+export function createWebWechat(simulate: boolean, simulation?: PaySimulation): WechatService {
+  let n = 0
+  async function simulatedPay({ payInfo }: WechatPayment) {
+    if (!simulation) throw new Error('WeChat Pay is not available')
+    const order = await simulation.lookup(payInfo)
+    const pay = await new Promise<boolean>((resolve) => {
+      simulatedPaySheet.current?.answer(false)
+      simulatedPaySheet.current = { ...order, answer: resolve }
+    })
+    simulatedPaySheet.current = null
+    if (!pay) throw new Error('cancelled')
+    await simulation.paid(payInfo)
+  }
+  return {
+    simulated: simulate,
+    loginCode: () => (simulate ? Promise.resolve(`simulated-wx-code-${Date.now()}-${++n}`) : unavailable('WeChat')),
+    phoneNumber: () =>
+      simulate ? Promise.resolve({ iv: 'simulated-wx-iv', encryptedData: `simulated-wx-phone-${Date.now()}` }) : unavailable('WeChat'),
+    pay: (payment) => (simulate ? simulatedPay(payment) : unavailable('WeChat Pay')),
+  }
+}
+
+export interface FakeWechat extends WechatService {
+  codes: number
+  payments: WechatPayment[]
+  payFails: boolean
+  phoneRefused: boolean
+  codeFails: boolean
+}
+
+export function createFakeWechat(): FakeWechat {
+  const fake: FakeWechat = {
     simulated: true,
     codes: 0,
-    payments: [] as unknown[],
+    payments: [],
     payFails: false,
     phoneRefused: false,
-    loginCode: () => Promise.resolve(`code-${++fake.codes}`),
+    codeFails: false,
+    loginCode: () => (fake.codeFails ? Promise.reject(new Error('no code')) : Promise.resolve(`code-${++fake.codes}`)),
     phoneNumber: () => (fake.phoneRefused ? Promise.reject(new Error('refused')) : Promise.resolve({ iv: 'iv-1', encryptedData: 'data-1' })),
-    pay: (p: unknown) => (fake.payments.push(p), fake.payFails ? Promise.reject(new Error('cancel')) : Promise.resolve()),
+    pay: (p) => (fake.payments.push(p), fake.payFails ? Promise.reject(new Error('cancel')) : Promise.resolve()),
   }
   return fake
 }
