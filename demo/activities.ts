@@ -30,8 +30,28 @@ const ACTIVITY_SEED: {
   { title: '乡村学校净水计划', wuziMoney: 2, gerenDanwei: 1, needs: [1, 0, 1], time: '2025-09-13 10:00', hours: 3, money: '60000', area: '延庆区', address: '永宁镇中心小学' },
 ]
 
+// Where each activity's task stands: 0 waits for a person in charge, 3 waits for that person to
+// accept, 1 is under way, 2 is finished. Unlisted activities are under way without one.
+const TASK_SEED: Record<number, { state: 0 | 1 | 2 | 3; fuzeren?: string }> = {
+  0: { state: 3, fuzeren: '1015' },
+  1: { state: 1, fuzeren: '1015' },
+  5: { state: 0 },
+  8: { state: 2, fuzeren: '1015' },
+  12: { state: 0 },
+}
+
+/** The person in charge as the activity rows name them. */
+export const FUZEREN: Record<string, { fuzerenname: string; fuzerenPhone: string }> = {
+  '1015': { fuzerenname: '沈负责', fuzerenPhone: '13800000015' },
+}
+
 const SEEDED_ACTIVITIES = ACTIVITY_SEED.map((a, i) => ({
   id: String(5001 + i),
+  orderNumber: `HD2025${String(701 + i).padStart(4, '0')}`,
+  state: TASK_SEED[i]?.state ?? 1,
+  fuzerenId: TASK_SEED[i]?.fuzeren ?? '',
+  fuzerenname: FUZEREN[TASK_SEED[i]?.fuzeren ?? '']?.fuzerenname ?? '',
+  fuzerenPhone: FUZEREN[TASK_SEED[i]?.fuzeren ?? '']?.fuzerenPhone ?? '',
   title: a.title,
   thumbnail: `activity-${i + 1}.png`,
   ...(a.gerenDanwei ? { gerenDanwei: a.gerenDanwei } : {}),
