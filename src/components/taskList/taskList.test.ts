@@ -189,6 +189,23 @@ describe('taskList confirmed actions', () => {
     expect(sent('renwu/shangmenyuanJuanwuPage')).toHaveLength(1)
   })
 
+  it('a second tap while the question is open asks nothing more; one confirm sends one request', async () => {
+    serve({ 'renwu/shangmenyuanJuanwuPage': pageOf(rowsOf(2)), 'renwu/juanwuShangmenyuanJieshou': { result: 1, resultNote: '任务状态已变更，请刷新' } })
+    const t = await host([2], INFO, 0)
+    fakes().feedback.modalAnswers = ['pending']
+    press(cards()[0], '确认接收任务')
+    press(cards()[1], '确认接收任务')
+    await t.app.flush()
+    expect(fakes().feedback.modals).toHaveLength(1)
+    fakes().feedback.pending[0].resolve({ confirm: true })
+    await t.app.flush()
+    expect(sent('renwu/juanwuShangmenyuanJieshou').map((r) => r.data.juanwuId)).toEqual(['1'])
+    // Once answered, the next tap asks again.
+    press(cards()[1], '确认接收任务')
+    await t.app.flush()
+    expect(sent('renwu/juanwuShangmenyuanJieshou').map((r) => r.data.juanwuId)).toEqual(['1', '2'])
+  })
+
   it.each<[TaskGenre, Partial<TaskRow>, string, string, string, Record<string, string>]>([
     [2, { state: 3 }, '确认接收任务', '您确定要接收任务吗？', 'renwu/juanwuShangmenyuanJieshou', { juanwuId: '1' }],
     [3, { state: 3 }, '拒绝接收任务', '您确定要拒绝任务吗？', 'renwu/fuzerenHuodongJujue', { huodongId: '1' }],
