@@ -2,22 +2,17 @@
 // volunteer. States: 4 waits for a volunteer, 8 waits for the volunteer to accept, 5 is under
 // way, 6 waits for the applicant's confirmation, 7 is done (1 to 3 are the review before).
 import { defineSlice } from './state.ts'
+import type { RegionFields } from './types.ts'
 
 export type AssistanceState = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
 
-export interface DemoAssistance {
+export interface DemoAssistance extends RegionFields {
   id: string
   orderNumber: string
   state: AssistanceState
   gerenDanwei: 1 | 2
   createDate: string
   xuqiu: string
-  province: string
-  city: string
-  area: string
-  county: string
-  town: string
-  address: string
   name: string
   phone: string
   /** The policy-help volunteer (uid) once one is assigned. */

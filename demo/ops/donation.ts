@@ -2,10 +2,11 @@
 // activity (list 1), with the donor's contact, the collector once one is assigned and the
 // person in charge of the activity. States 1 to 10 as the donor's records name them.
 import { defineSlice } from '../state.ts'
+import type { RegionFields } from '../types.ts'
 
 export type DonationState = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10
 
-export interface DemoDonation {
+export interface DemoDonation extends RegionFields {
   id: string
   orderNumber: string
   /** 0 an own booking, 1 a direct goods donation to `huodongId`. */
@@ -16,12 +17,6 @@ export interface DemoDonation {
   shangmenDate: string
   shangmenTime: string
   xuqiu: string
-  province: string
-  city: string
-  area: string
-  county: string
-  town: string
-  address: string
   name: string
   phone: string
   /** The assigned door-to-door collector (uid), his name and phone. */

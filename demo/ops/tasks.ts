@@ -2,10 +2,10 @@
 // collector to a booking, the collector accepts or refuses it; the town agent assigns a person
 // in charge to an activity and a policy-help volunteer to an assistance task, who accept,
 // refuse or finish them. Every row is the member's own or of the member's region.
-import { activities } from '../activities.ts'
-import { assistance, assistanceById } from '../assistance.ts'
+import { activities, type DemoActivity } from '../activities.ts'
+import { assistance, assistanceById, type DemoAssistance } from '../assistance.ts'
 import { memberOf, members, userInfoOf, type Member } from '../members.ts'
-import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
+import { expired, ok, page, refuse, type DemoRequest, type Handler, type Operations, type Reply } from '../types.ts'
 import { donationById, donations, type DemoDonation } from './donation.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -72,39 +72,79 @@ const DONATION_LISTS: Operations = {
   'renwu/shangmenyuanPage': (req) => candidates(req, (info) => is(info.juese1Type, 2)),
 }
 
-const DONATION_ACTIONS: Operations = {
-  'renwu/sijilingdaofenpeiShangmenyuanJuanwu': (req) =>
+// ---- Actions -------------------------------------------------------------------------
+
+type Body = Record<string, unknown>
+
+interface Assignment<R> {
+  record(body: Body): R | undefined
+  /** The agent may assign this record: its role and region. */
+  mayAssign(info: Info, record: R): boolean
+  personField: string
+  missing: string
+  /** The chosen member holds the role the task needs. */
+  fits(info: Info): boolean
+  unknown: string
+  from: number
+  apply(record: R, person: Member): void
+}
+
+/** An agent's allocation of a person to a record in state `from`. */
+function assign<R extends { state: number }>(a: Assignment<R>): Handler {
+  return (req) =>
     withInfo(req, (_m, info) => {
-      const d = donationById(req.body.juanwuId)
-      if (!d || !is(info.lingdaoType, 4) || !inAgentRegion(info, d)) return refuse(NOT_YOURS)
-      if (!text(req.body.shangmenyuanId)) return refuse('请选择上门员')
-      const collector = memberById(req.body.shangmenyuanId)
-      if (!collector || !is(userInfoOf(collector, req.origin).juese1Type, 2)) return refuse('该上门员不存在，请重新选择')
-      if (d.state !== 2) return refuse(STALE)
-      Object.assign(d, { state: 3, shangmenyuanId: collector.uid, zhiyuanzhe: collector.nickname, zhiyuanzhePhone: collector.phone, loginName: collector.nickname })
+      const record = a.record(req.body)
+      if (!record || !a.mayAssign(info, record)) return refuse(NOT_YOURS)
+      if (!text(req.body[a.personField])) return refuse(a.missing)
+      const chosen = memberById(req.body[a.personField])
+      if (!chosen || !a.fits(userInfoOf(chosen, req.origin))) return refuse(a.unknown)
+      if (record.state !== a.from) return refuse(STALE)
+      a.apply(record, chosen)
       return ok({}, '分配成功')
-    }),
-  'renwu/juanwuShangmenyuanJieshou': (req) =>
+    })
+}
+
+/** The assigned person's answer to a record of theirs in state `from`. */
+function answer<R extends { state: number }>(record: (body: Body) => R | undefined, owner: (r: R) => string, from: number, change: (r: R) => void, note: string): Handler {
+  return (req) =>
     withInfo(req, (m) => {
-      const d = donationById(req.body.juanwuId)
-      if (!d || d.shangmenyuanId !== m.uid) return refuse(NOT_YOURS)
-      if (d.state !== 3) return refuse(STALE)
-      d.state = 7
-      return ok({}, '接收成功')
-    }),
-  'renwu/juanwuShangmenyuanJujue': (req) =>
-    withInfo(req, (m) => {
-      const d = donationById(req.body.juanwuId)
-      if (!d || d.shangmenyuanId !== m.uid) return refuse(NOT_YOURS)
-      if (d.state !== 3) return refuse(STALE)
-      Object.assign(d, { state: 2, shangmenyuanId: '', zhiyuanzhe: '', zhiyuanzhePhone: '', loginName: '' })
-      return ok({}, '已拒绝该任务')
-    }),
+      const r = record(req.body)
+      if (!r || owner(r) !== m.uid) return refuse(NOT_YOURS)
+      if (r.state !== from) return refuse(STALE)
+      change(r)
+      return ok({}, note)
+    })
+}
+
+const booking = (body: Body) => donationById(body.juanwuId)
+const collectorOf = (d: DemoDonation) => d.shangmenyuanId
+
+const DONATION_ACTIONS: Operations = {
+  'renwu/sijilingdaofenpeiShangmenyuanJuanwu': assign({
+    record: booking,
+    mayAssign: (info, d) => is(info.lingdaoType, 4) && inAgentRegion(info, d),
+    personField: 'shangmenyuanId',
+    missing: '请选择上门员',
+    fits: (info) => is(info.juese1Type, 2),
+    unknown: '该上门员不存在，请重新选择',
+    from: 2,
+    apply: (d, c) => Object.assign(d, { state: 3, shangmenyuanId: c.uid, zhiyuanzhe: c.nickname, zhiyuanzhePhone: c.phone, loginName: c.nickname }),
+  }),
+  'renwu/juanwuShangmenyuanJieshou': answer(booking, collectorOf, 3, (d) => void (d.state = 7), '接收成功'),
+  'renwu/juanwuShangmenyuanJujue': answer(
+    booking,
+    collectorOf,
+    3,
+    (d) => Object.assign(d, { state: 2, shangmenyuanId: '', zhiyuanzhe: '', zhiyuanzhePhone: '', loginName: '' }),
+    '已拒绝该任务',
+  ),
 }
 
 // ---- Activities ------------------------------------------------------------------------
 
 const activityById = (id: unknown) => activities.get().find((a) => a.id === text(id))
+const ownActivity = (body: Body) => activityById(body.huodongId)
+const inCharge = (a: DemoActivity) => a.fuzerenId
 
 const ACTIVITY_OPS: Operations = {
   'renwu/fuzerenHuodongPage': (req) =>
@@ -116,49 +156,24 @@ const ACTIVITY_OPS: Operations = {
       return page(ofTab(rows, req.body.type, [0, 3, 1]), req.body)
     }),
   'my/huodongfuzerenPage': (req) => candidates(req, (info) => is(info.juese2Type, 1) || is(info.juese3Type, 1)),
-  'renwu/sanjilingdaoFenpeiFuzeren': (req) =>
-    withInfo(req, (_m, info) => {
-      const a = activityById(req.body.huodongId)
-      if (!a || !is(info.lingdaoType, 3) || a.area !== text(info.lingdaoArea)) return refuse(NOT_YOURS)
-      if (!text(req.body.fuzerenId)) return refuse('请选择负责人')
-      const chosen = memberById(req.body.fuzerenId)
-      const role = chosen && userInfoOf(chosen, req.origin)
-      if (!chosen || !role || !(is(role.juese2Type, 1) || is(role.juese3Type, 1))) return refuse('该负责人不存在，请重新选择')
-      if (a.state !== 0) return refuse(STALE)
-      Object.assign(a, { state: 3, fuzerenId: chosen.uid, fuzerenname: chosen.nickname, fuzerenPhone: chosen.phone })
-      return ok({}, '分配成功')
-    }),
-  'renwu/fuzerenHuodongJieshou': (req) =>
-    withInfo(req, (m) => {
-      const a = activityById(req.body.huodongId)
-      if (!a || a.fuzerenId !== m.uid) return refuse(NOT_YOURS)
-      if (a.state !== 3) return refuse(STALE)
-      a.state = 1
-      return ok({}, '接收成功')
-    }),
-  'renwu/fuzerenHuodongJujue': (req) =>
-    withInfo(req, (m) => {
-      const a = activityById(req.body.huodongId)
-      if (!a || a.fuzerenId !== m.uid) return refuse(NOT_YOURS)
-      if (a.state !== 3) return refuse(STALE)
-      Object.assign(a, { state: 0, fuzerenId: '', fuzerenname: '', fuzerenPhone: '' })
-      return ok({}, '已拒绝该任务')
-    }),
+  'renwu/sanjilingdaoFenpeiFuzeren': assign({
+    record: ownActivity,
+    mayAssign: (info, a) => is(info.lingdaoType, 3) && a.area === text(info.lingdaoArea),
+    personField: 'fuzerenId',
+    missing: '请选择负责人',
+    fits: (info) => is(info.juese2Type, 1) || is(info.juese3Type, 1),
+    unknown: '该负责人不存在，请重新选择',
+    from: 0,
+    apply: (a, c) => Object.assign(a, { state: 3, fuzerenId: c.uid, fuzerenname: c.nickname, fuzerenPhone: c.phone }),
+  }),
+  'renwu/fuzerenHuodongJieshou': answer(ownActivity, inCharge, 3, (a) => void (a.state = 1), '接收成功'),
+  'renwu/fuzerenHuodongJujue': answer(ownActivity, inCharge, 3, (a) => Object.assign(a, { state: 0, fuzerenId: '', fuzerenname: '', fuzerenPhone: '' }), '已拒绝该任务'),
 }
 
 // ---- Assistance tasks ------------------------------------------------------------------
 
-/** An assistance task of the volunteer's in the given state, moved to `to`. */
-function moveHelp(req: DemoRequest, from: number, to: number, note: string, clear = false): Reply {
-  return withInfo(req, (m) => {
-    const a = assistanceById(req.body.id)
-    if (!a || a.zhiyuanzheId !== m.uid) return refuse(NOT_YOURS)
-    if (a.state !== from) return refuse(STALE)
-    a.state = to as typeof a.state
-    if (clear) a.zhiyuanzheId = ''
-    return ok({}, note)
-  })
-}
+const help = (body: Body) => assistanceById(body.id)
+const volunteerOf = (a: DemoAssistance) => a.zhiyuanzheId
 
 const ASSISTANCE_OPS: Operations = {
   'my/sanjilingdaoBangfuPage': (req) =>
@@ -170,20 +185,19 @@ const ASSISTANCE_OPS: Operations = {
   'my/zhiyuanzheBangfuPage': (req) =>
     withInfo(req, (m) => page(ofTab(assistance.get().filter((a) => a.zhiyuanzheId === m.uid), req.body.type, [8, 5]), req.body)),
   'my/zhiyuanzhePage': (req) => candidates(req, (info) => is(info.juese1Type, Number(text(req.body.juese1)) || 5)),
-  'my/sanjilingdaoFenpeiBangfuZhiyuanzhe': (req) =>
-    withInfo(req, (_m, info) => {
-      const a = assistanceById(req.body.id)
-      if (!a || !is(info.lingdaoType, 3) || !inAgentRegion(info, a)) return refuse(NOT_YOURS)
-      if (!text(req.body.zhiyuanzheId)) return refuse('请选择志愿者')
-      const chosen = memberById(req.body.zhiyuanzheId)
-      if (!chosen || !is(userInfoOf(chosen, req.origin).juese1Type, 5)) return refuse('该志愿者不存在，请重新选择')
-      if (a.state !== 4) return refuse(STALE)
-      Object.assign(a, { state: 8, zhiyuanzheId: chosen.uid })
-      return ok({}, '分配成功')
-    }),
-  'my/zhiyuanzhechengbangfuTongyi': (req) => moveHelp(req, 8, 5, '接收成功'),
-  'my/zhiyuanzhechengbangfuJujue': (req) => moveHelp(req, 8, 4, '已拒绝该任务', true),
-  'my/zhiyuanzhequerenwanchengbangfu': (req) => moveHelp(req, 5, 6, '已确认完成'),
+  'my/sanjilingdaoFenpeiBangfuZhiyuanzhe': assign({
+    record: help,
+    mayAssign: (info, a) => is(info.lingdaoType, 3) && inAgentRegion(info, a),
+    personField: 'zhiyuanzheId',
+    missing: '请选择志愿者',
+    fits: (info) => is(info.juese1Type, 5),
+    unknown: '该志愿者不存在，请重新选择',
+    from: 4,
+    apply: (a, c) => Object.assign(a, { state: 8, zhiyuanzheId: c.uid }),
+  }),
+  'my/zhiyuanzhechengbangfuTongyi': answer(help, volunteerOf, 8, (a) => void (a.state = 5), '接收成功'),
+  'my/zhiyuanzhechengbangfuJujue': answer(help, volunteerOf, 8, (a) => Object.assign(a, { state: 4, zhiyuanzheId: '' }), '已拒绝该任务'),
+  'my/zhiyuanzhequerenwanchengbangfu': answer(help, volunteerOf, 5, (a) => void (a.state = 6), '已确认完成'),
 }
 
 const ops: Operations = { ...DONATION_LISTS, ...DONATION_ACTIONS, ...ACTIVITY_OPS, ...ASSISTANCE_OPS }

@@ -5,8 +5,8 @@ import ZhiyuanzheFuzeren from './zhiyuanzheFuzeren.vue'
 
 const texts = (item: ContactFields | null) =>
   mount(ZhiyuanzheFuzeren, { props: { item } })
-    .findAll('.contact__line')
-    .map((l) => `${l.find('.contact__label').text()}|${l.find('.contact__value').text()}`)
+    .findAll('.detail-line')
+    .map((l) => `${l.find('.detail-line__label').text()}|${l.find('.detail-line__value').text()}`)
 
 describe('zhiyuanzheFuzeren', () => {
   it.each<[string, ContactFields | null, string[]]>([
