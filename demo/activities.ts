@@ -17,7 +17,7 @@ const ACTIVITY_SEED: {
   { title: '社区旧衣回收日', wuziMoney: 1, gerenDanwei: 2, needs: [1, 1, 0], time: '2025-07-12 09:00', hours: 4, money: '2000', area: '东城区', address: '和平里街道社区服务中心' },
   { title: '为山区小学募集图书', wuziMoney: 1, gerenDanwei: 1, needs: [1, 0, 1], full: [0, 0, 1], time: '2025-07-19 14:00', hours: 3, money: '5000', area: '东城区', address: '东四十条文化站' },
   { title: '独居老人助餐筹款', wuziMoney: 2, gerenDanwei: 2, needs: [1, 0, 0], time: '2025-07-20 10:00', hours: 2, money: '30000', area: '海淀区', address: '学院路街道养老驿站' },
-  { title: '暑期河道清洁行动', wuziMoney: 1, gerenDanwei: 2, needs: [0, 1, 1], full: [1, 0, 0], time: '2025-07-26 08:00', hours: 5, money: '800', area: '朝阳区', address: '亮马河畔集合点' },
+  { title: '暑期河道清洁行动', wuziMoney: 1, gerenDanwei: 2, needs: [0, 1, 1], full: [1, 0, 0], time: '2025-07-26 08:00', hours: 5, money: '800', area: '东城区', address: '护城河东直门段集合点' },
   { title: '困难家庭助学金', wuziMoney: 2, gerenDanwei: 1, needs: [0, 0, 1], time: '2025-08-01 09:30', hours: 2, money: '20000', area: '西城区', address: '德胜街道办事处' },
   { title: '冬衣提前募集', wuziMoney: 1, needs: [0, 1, 0], time: '2025-08-03 13:00', hours: 4, money: '3000', area: '东城区', address: '东直门社区活动室' },
   { title: '大病患儿医疗援助', wuziMoney: 2, gerenDanwei: 2, needs: [1, 0, 1], full: [1, 0, 0], time: '2025-08-09 10:00', hours: 3, money: '80000', area: '丰台区', address: '方庄社区卫生服务中心' },
@@ -30,8 +30,31 @@ const ACTIVITY_SEED: {
   { title: '乡村学校净水计划', wuziMoney: 2, gerenDanwei: 1, needs: [1, 0, 1], time: '2025-09-13 10:00', hours: 3, money: '60000', area: '延庆区', address: '永宁镇中心小学' },
 ]
 
+// Where each activity's task stands: 0 waits for a person in charge, 3 waits for that person to
+// accept, 1 is under way, 2 is finished. Unlisted activities are under way without one.
+const TASK_SEED: Record<number, { state: 0 | 1 | 2 | 3; fuzeren?: string }> = {
+  0: { state: 1, fuzeren: '1015' },
+  1: { state: 2, fuzeren: '1015' },
+  2: { state: 1, fuzeren: '1015' },
+  3: { state: 0 },
+  5: { state: 0 },
+  8: { state: 1, fuzeren: '1015' },
+  9: { state: 3, fuzeren: '1015' },
+  12: { state: 2, fuzeren: '1015' },
+}
+
+/** The person in charge as the activity rows name them. */
+export const FUZEREN: Record<string, { fuzerenname: string; fuzerenPhone: string }> = {
+  '1015': { fuzerenname: '沈负责', fuzerenPhone: '13800000015' },
+}
+
 const SEEDED_ACTIVITIES = ACTIVITY_SEED.map((a, i) => ({
   id: String(5001 + i),
+  orderNumber: `HD2025${String(701 + i).padStart(4, '0')}`,
+  state: TASK_SEED[i]?.state ?? 1,
+  fuzerenId: TASK_SEED[i]?.fuzeren ?? '',
+  fuzerenname: FUZEREN[TASK_SEED[i]?.fuzeren ?? '']?.fuzerenname ?? '',
+  fuzerenPhone: FUZEREN[TASK_SEED[i]?.fuzeren ?? '']?.fuzerenPhone ?? '',
   title: a.title,
   thumbnail: `activity-${i + 1}.png`,
   ...(a.gerenDanwei ? { gerenDanwei: a.gerenDanwei } : {}),
@@ -58,18 +81,7 @@ export type DemoActivity = (typeof SEEDED_ACTIVITIES)[number] & Record<string, u
 /** The pictures of the seeded activities, by name in the image store. */
 export const ACTIVITY_PICTURES = SEEDED_ACTIVITIES.map((a) => a.thumbnail)
 
-/**
- * Where the activities that a person in charge works on stand (`state`: 0 waiting for a person
- * in charge, 3 to accept, 1 under way, 2 finished), whose they are (`fuzerenUid`, the member's
- * uid) and, for money activities, what has been raised so far (`xuqiuMoneyYijuan`).
- */
-const TASK_FIELDS: Record<string, Record<string, unknown>> = {
-  '5001': { state: 1, fuzerenUid: '1015' },
-  '5002': { state: 2, fuzerenUid: '1015' },
-  '5003': { state: 1, fuzerenUid: '1015', xuqiuMoneyYijuan: '8650.50' },
-  '5005': { xuqiuMoneyYijuan: '0' },
-  '5009': { state: 1, fuzerenUid: '1015' },
-  '5013': { state: 2, fuzerenUid: '1015' },
-}
+/** What has been raised so far for the money activities that have a figure of their own. */
+const RAISED: Record<string, string> = { '5003': '8650.50', '5005': '0' }
 
-export const activities = defineSlice<DemoActivity[]>(() => SEEDED_ACTIVITIES.map((a) => ({ ...a, state: 0, ...TASK_FIELDS[a.id] })))
+export const activities = defineSlice<DemoActivity[]>(() => SEEDED_ACTIVITIES.map((a) => ({ ...a, ...(RAISED[a.id] ? { xuqiuMoneyYijuan: RAISED[a.id] } : {}) })))

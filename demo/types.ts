@@ -28,3 +28,13 @@ export function page<T>(rows: T[], body: Record<string, unknown>, fields: Record
   const pageSize = Math.max(1, Number(body.pageSize) || 10)
   return ok({ dataList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), totalCount: rows.length, ...fields }, '')
 }
+
+/** Where a record stands: the five region names and the street address. */
+export interface RegionFields {
+  province: string
+  city: string
+  area: string
+  county: string
+  town: string
+  address: string
+}

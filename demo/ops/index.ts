@@ -10,6 +10,7 @@ import taskPages from './taskPages.ts'
 import gifts from './gifts.ts'
 import certification from './certification.ts'
 import wechat from './wechat.ts'
+import tasks from './tasks.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -22,4 +23,5 @@ export const operations: Operations = {
   ...gifts,
   ...certification,
   ...wechat,
+  ...tasks,
 }

@@ -101,7 +101,7 @@ function signUpPage(req: DemoRequest, kind: SignUpKind): Reply {
 // ---- Activities as task rows ---------------------------------------------------------------
 
 function inCharge(a: DemoActivity): Member | undefined {
-  return members.get().find((m) => m.uid === text(a.fuzerenUid))
+  return members.get().find((m) => m.uid === text(a.fuzerenId))
 }
 
 /** The activity record with its contact fields and the goods it needs. */
@@ -317,7 +317,7 @@ const ops: Operations = {
     if (!m) return expired()
     const s = signUps.get().find((x) => x.id === text(req.body.recordId))
     if (!s) return refuse('该报名记录不存在')
-    if (text(activityById(s.huodongId)?.fuzerenUid) !== m.uid) return refuse(NOT_YOURS)
+    if (text(activityById(s.huodongId)?.fuzerenId) !== m.uid) return refuse(NOT_YOURS)
     if (s.imgs.length === 0) return refuse('该志愿者暂无活动照片')
     s.imgs = []
     s.state = 0
@@ -329,7 +329,7 @@ const ops: Operations = {
     if (!m) return expired()
     const a = activityById(req.body.huodongId)
     if (!a) return refuse('该活动不存在')
-    if (text(a.fuzerenUid) !== m.uid) return refuse(NOT_YOURS)
+    if (text(a.fuzerenId) !== m.uid) return refuse(NOT_YOURS)
     if (a.state === 2) return refuse(DONE)
     if (a.state !== 1) return refuse('活动尚未开始，不能确认完成')
     a.state = 2
@@ -360,7 +360,7 @@ const ops: Operations = {
     const rows = pickups
       .get()
       .map((p) => ({ p, a: activityById(p.huodongId)! }))
-      .filter(({ p, a }) => text(a.fuzerenUid) === m.uid && onTab(req.body, p.done))
+      .filter(({ p, a }) => text(a.fuzerenId) === m.uid && onTab(req.body, p.done))
       .map(({ a }) => activityRecord(a))
     return page(rows, req.body)
   },
@@ -370,7 +370,7 @@ const ops: Operations = {
     if (!m) return expired()
     const p = pickups.get().find((x) => x.huodongId === text(req.body.huodongId))
     if (!p) return refuse('该提货任务不存在')
-    if (text(activityById(p.huodongId)?.fuzerenUid) !== m.uid) return refuse(NOT_YOURS)
+    if (text(activityById(p.huodongId)?.fuzerenId) !== m.uid) return refuse(NOT_YOURS)
     if (p.done) return refuse(DONE)
     p.done = true
     return ok({}, '提货已确认完成')
