@@ -22,6 +22,8 @@ export interface PagedListOptions<Row> {
    * the next reply that loads clears it.
    */
   emptyOnFailure?: boolean
+  /** A refusal clears the rows and keeps `empty` and `loadmore` as they were (the mall tab). */
+  clearOnFailure?: boolean
   /**
    * Every reply that reaches the list (the pull-down indicator stops on it). A transport
    * failure comes here too, as a reply with result -1, so nothing waits for ever.
@@ -70,6 +72,10 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
         if (reply.result !== 0) {
           status.value = 'error'
           if (options.emptyOnFailure) empty.value = true
+          if (options.clearOnFailure) {
+            rows.value = []
+            loaded = 0
+          }
           return
         }
         // A row that is not a record would break every view of it: it is left out.
