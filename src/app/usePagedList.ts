@@ -26,9 +26,10 @@ export interface PagedListOptions<Row> {
   clearOnFailure?: boolean
   /**
    * Every reply that reaches the list (the pull-down indicator stops on it). A transport
-   * failure comes here too, as a reply with result -1, so nothing waits for ever.
+   * failure comes here too, as a reply with result -1, so nothing waits for ever. `pageNo` is
+   * the page the reply answers.
    */
-  onReply?: (reply: PageReply<Row>) => void
+  onReply?: (reply: PageReply<Row>, pageNo: number) => void
 }
 
 export interface PagedList<Row> {
@@ -68,7 +69,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       loading: loading ?? true,
       success(reply) {
         if (mine !== generation) return
-        options.onReply?.(reply)
+        options.onReply?.(reply, page)
         if (reply.result !== 0) {
           status.value = 'error'
           if (options.emptyOnFailure) empty.value = true
@@ -91,7 +92,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       fail() {
         if (mine !== generation) return
         status.value = 'error'
-        options.onReply?.({ result: -1, resultNote: '', dataList: [], totalCount: 0 })
+        options.onReply?.({ result: -1, resultNote: '', dataList: [], totalCount: 0 }, page)
       },
     })
   }

@@ -1,15 +1,12 @@
 // The check marks of a list's rows (the cart, the collections): a row arrives unchecked, so a
-// reloaded page 1 clears every check and an appended page adds unchecked rows.
-import { computed, shallowRef, watch, type Ref } from 'vue'
+// page 1 that loads clears every check and an appended page adds unchecked rows.
+import { computed, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { PageHandle } from '@/platform/runtime/hooks'
 import { request } from '@/app/common'
 
 export function useChecks<Row>(rows: Ref<Row[]>) {
   const checked = shallowRef(new Set<Row>())
-  watch(rows, (now) => {
-    checked.value = new Set(now.filter((r) => checked.value.has(r)))
-  })
 
   const isChecked = (row: Row) => checked.value.has(row)
   const allChecked = computed(() => rows.value.length > 0 && rows.value.every(isChecked))
@@ -35,7 +32,12 @@ export function useChecks<Row>(rows: Ref<Row[]>) {
     checked.value = marks
   }
 
-  return { isChecked, allChecked, selected, toggle, toggleAll, replace }
+  /** For the list's replies: a page 1 that loaded clears every check. */
+  function onPage(reply: { result: number }, pageNo: number) {
+    if (reply.result === 0 && pageNo === 1) checked.value = new Set()
+  }
+
+  return { isChecked, allChecked, selected, toggle, toggleAll, replace, onPage }
 }
 
 /** The ids of rows joined by ",", in their order. */
