@@ -54,7 +54,7 @@ describe('quantity updates', () => {
 const open = () => openAbove('/pages/cart/cart', { cart: Cart, goodsDetail: StubPage('goodsDetail'), orderSubmit: StubPage('orderSubmit') })
 const lines = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.goods-line')]
 const total = (root: HTMLElement) => root.querySelector('.cart__total')?.textContent
-const check = (root: HTMLElement, i: number) => lines(root)[i].querySelector<HTMLElement>('.cart__check')!.click()
+const check = (root: HTMLElement, i: number) => lines(root)[i].querySelector<HTMLElement>('.check-mark')!.click()
 
 describe('the cart page', () => {
   afterEach(() => vi.useRealTimers())

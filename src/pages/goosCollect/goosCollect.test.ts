@@ -29,7 +29,7 @@ describe('collected goods', () => {
     await app.flush()
     tap(app.top(), '管理')
     await app.flush()
-    expect(lines(app.top()).map((l) => l.querySelector('.collect__check')?.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'true'])
+    expect(lines(app.top()).map((l) => l.querySelector('.check-mark')?.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'true'])
     expect(app.top().textContent).not.toContain('立即购买')
     pressButton(app.top(), '加入购物车')
     await app.flush()
