@@ -104,6 +104,9 @@ export const SEEDED: { uid: string; phone: string; password: string; nickname: s
   { uid: '1014', phone: '13800000014', password: 'demo1234', nickname: '蒋申请', info: { gerenRenzhengState: 2, isshop: 0, shopstate: 1 } },
   { uid: '1015', phone: '13800000015', password: 'demo1234', nickname: '沈负责', info: { gerenRenzhengState: 2, jueseType: 2, juese2Type: 1 } },
   { uid: '1016', phone: '13800000016', password: 'demo1234', nickname: '韩帮扶', info: { gerenRenzhengState: 2, jueseType: 1, juese1Type: 5 } },
+  // Sellers of the mall: shop 502 left no phone number, shop 503 did.
+  { uid: '1050', phone: '13800000050', password: 'demo1234', nickname: '刘闲置', info: { gerenRenzhengState: 2, isshop: 1, membershopid: '502' } },
+  { uid: '1051', phone: '13800000051', password: 'demo1234', nickname: '陈好物', info: { gerenRenzhengState: 2, isshop: 1, membershopid: '503' } },
 ]
 
 export const members = defineSlice<Member[]>(() =>

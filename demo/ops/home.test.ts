@@ -8,7 +8,6 @@ const list = (r: Reply) => r.dataList as Record<string, unknown>[]
 
 describe('demo home operations', () => {
   it.each([
-    ['v3/goodsPage', { state: 1 }],
     ['huodong/getHuodongPage', { wuziMoney: '' }],
     ['index/platformJieshaoPage', {}],
     ['v3/gundongtongzhiPage', {}],
@@ -19,16 +18,6 @@ describe('demo home operations', () => {
     expect(list(first)).toHaveLength(10)
     expect(list(second).length).toBeGreaterThan(0)
     expect(list(second)[0]).not.toEqual(list(first)[0])
-  })
-
-  it('gives idle goods their distance from the position sent, nearest first, and none without a position', async () => {
-    const near = list(await call('v3/goodsPage', { state: 1, pageNo: 1, pageSize: 10, longitude: 116.4166, latitude: 39.9288 }))
-    const distances = near.map((g) => Number(g.juli))
-    expect(distances.every((d) => d > 0 && d < 50000)).toBe(true)
-    expect([...distances].sort((a, b) => a - b)).toEqual(distances)
-    expect(near[0].img).toMatch(/^http:\/\/demo\.test\/userfiles\/image\/goods-\d+\.png$/)
-    const nowhere = list(await call('v3/goodsPage', { state: 1, pageNo: 1, pageSize: 10, longitude: '', latitude: '' }))
-    expect(nowhere.every((g) => g.juli === '')).toBe(true)
   })
 
   it('lists one kind of activity when asked', async () => {

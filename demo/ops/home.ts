@@ -1,10 +1,11 @@
 // The home pages: banner, the region's figures, booking notices, the platform introduction,
-// the lists they embed (idle goods with distances, activities; the gifts live in gifts.ts) and
-// the map service's reverse geocoding.
+// the lists they embed (activities; the idle goods are the mall's, the gifts live in gifts.ts)
+// and the map service's reverse geocoding.
 import { activities, ACTIVITY_PICTURES } from '../activities.ts'
-import { defineSlice } from '../state.ts'
 import { ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { registerHomePictures } from './home.pictures.ts'
+import { metres } from '../geo.ts'
+import { goodsPictures } from './mall.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const picture = (req: DemoRequest, name: string) => `${req.origin}/userfiles/image/${name}`
@@ -29,22 +30,6 @@ const PLACES: Place[] = [
   { province: '四川省', city: '成都市', district: '武侯区', latitude: 30.6425, longitude: 104.0431 },
 ]
 
-/** Metres between two positions (haversine). */
-function metres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
-  const rad = Math.PI / 180
-  const dLat = (b.latitude - a.latitude) * rad
-  const dLng = (b.longitude - a.longitude) * rad
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2
-  return Math.round(2 * 6371000 * Math.asin(Math.sqrt(h)))
-}
-
-function positionOf(body: Record<string, unknown>): { latitude: number; longitude: number } | null {
-  const latitude = Number(body.latitude)
-  const longitude = Number(body.longitude)
-  if (text(body.latitude) === '' || text(body.longitude) === '' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null
-  return { latitude, longitude }
-}
-
 // ---- Seed --------------------------------------------------------------------------------
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡']
@@ -58,66 +43,6 @@ const NOTICES = Array.from({ length: 36 }, (_, i) => {
     geren_danwei: unit ? 2 : 1,
   }
 })
-
-interface GoodsSeed {
-  title: string
-  kind: string
-  miaoshu: string
-  sgx_name: string
-  nianxian: string
-  price: string
-  old_price: string
-  stock: number
-  yishou?: number
-  /** Offset from the demo position, in thousandths of a degree. */
-  at: [number, number]
-}
-
-const GOODS_SEED: GoodsSeed[] = [
-  { title: '九成新儿童自行车 16寸', kind: 'bike', miaoshu: '孩子长高了换下来的，刹车灵敏，带辅助轮', sgx_name: '九成新', nianxian: '1年', price: '180', old_price: '599', stock: 1, yishou: 0, at: [2, 3] },
-  { title: '实木书桌 带抽屉', kind: 'desk', miaoshu: '1.2米宽，桌面无划痕，可上门自提', sgx_name: '八成新', nianxian: '3年', price: '260', old_price: '980', stock: 1, yishou: 0, at: [-4, 6] },
-  { title: '护眼台灯 三档调光', kind: 'lamp', miaoshu: '学生党闲置，功能完好', sgx_name: '九成新', nianxian: '6个月', price: '45', old_price: '159', stock: 2, yishou: 1, at: [1, -2] },
-  { title: '考研英语教材一套', kind: 'books', miaoshu: '含真题与词汇书，少量笔记', sgx_name: '八成新', nianxian: '1年', price: '35', old_price: '168', stock: 1, at: [9, 4] },
-  { title: '电饭煲 3L 智能预约', kind: 'pot', miaoshu: '搬家闲置，内胆无掉漆', sgx_name: '九成新', nianxian: '2年', price: '89', old_price: '399', stock: 1, yishou: 0, at: [-7, -5] },
-  { title: '人体工学办公椅', kind: 'chair', miaoshu: '腰托可调，扶手可升降', sgx_name: '八成新', nianxian: '2年', price: '220', old_price: '899', stock: 1, yishou: 0, at: [12, -9] },
-  { title: '双肩登山包 40L', kind: 'bag', miaoshu: '只用过两次，防水面料', sgx_name: '九成新', nianxian: '6个月', price: '99', old_price: '329', stock: 1, yishou: 0, at: [-15, 11] },
-  { title: '蓝牙音箱 防水款', kind: 'speaker', miaoshu: '音质好，续航十小时', sgx_name: '全新', nianxian: '1个月', price: '129', old_price: '299', stock: 3, yishou: 2, at: [3, 18] },
-  { title: '婴儿推车 可坐可躺', kind: 'stroller', miaoshu: '一键收车，带遮阳棚', sgx_name: '八成新', nianxian: '1年', price: '199', old_price: '1299', stock: 1, yishou: 0, at: [-20, -14] },
-  { title: '24寸显示器 IPS屏', kind: 'screen', miaoshu: '无坏点，附带HDMI线', sgx_name: '九成新', nianxian: '1年', price: '399', old_price: '1099', stock: 1, yishou: 0, at: [22, 7] },
-  { title: '儿童绘本 20本', kind: 'books', miaoshu: '适合3-6岁，书页完整', sgx_name: '八成新', nianxian: '2年', price: '60', old_price: '320', stock: 1, yishou: 0, at: [-26, 19] },
-  { title: '折叠台灯 USB充电', kind: 'lamp', miaoshu: '宿舍用过一学期', sgx_name: '九成新', nianxian: '6个月', price: '25', old_price: '79', stock: 4, yishou: 3, at: [30, -22] },
-  { title: '通勤双肩包', kind: 'bag', miaoshu: '可放15寸电脑，多隔层', sgx_name: '八成新', nianxian: '1年', price: '58', old_price: '239', stock: 1, at: [-33, -28] },
-  { title: '山地自行车 21速', kind: 'bike', miaoshu: '铝合金车架，已保养', sgx_name: '七成新', nianxian: '3年', price: '320', old_price: '1580', stock: 1, yishou: 0, at: [41, 26] },
-  { title: '小户型餐椅两把', kind: 'chair', miaoshu: '搬家出，成对出售', sgx_name: '八成新', nianxian: '2年', price: '80', old_price: '360', stock: 2, yishou: 0, at: [-45, 38] },
-  { title: '家用电炖锅', kind: 'pot', miaoshu: '陶瓷内胆，煲汤好用', sgx_name: '九成新', nianxian: '1年', price: '55', old_price: '239', stock: 1, yishou: 0, at: [52, -40] },
-  { title: '书房台式显示器 27寸', kind: 'screen', miaoshu: '2K分辨率，带升降支架', sgx_name: '九成新', nianxian: '1年', price: '699', old_price: '1899', stock: 1, yishou: 0, at: [-58, -47] },
-  { title: '便携音箱 户外款', kind: 'speaker', miaoshu: '低音足，附挂绳', sgx_name: '八成新', nianxian: '1年', price: '69', old_price: '199', stock: 1, at: [63, 55] },
-  { title: '儿童学习桌', kind: 'desk', miaoshu: '桌面可倾斜，高度可调', sgx_name: '八成新', nianxian: '2年', price: '210', old_price: '899', stock: 1, yishou: 0, at: [-70, 61] },
-  { title: '轻便折叠婴儿车', kind: 'stroller', miaoshu: '可登机，重量仅5kg', sgx_name: '九成新', nianxian: '6个月', price: '260', old_price: '899', stock: 1, yishou: 0, at: [78, -66] },
-  { title: '小说合集 30本', kind: 'books', miaoshu: '金庸全集等，品相好', sgx_name: '八成新', nianxian: '5年', price: '120', old_price: '560', stock: 1, yishou: 0, at: [-85, -73] },
-  { title: '旅行收纳背包', kind: 'bag', miaoshu: '多隔层，出差方便', sgx_name: '全新', nianxian: '1个月', price: '49', old_price: '129', stock: 5, yishou: 1, at: [92, 81] },
-  { title: '落地阅读灯', kind: 'lamp', miaoshu: '暖光护眼，灯杆可弯', sgx_name: '九成新', nianxian: '1年', price: '75', old_price: '259', stock: 1, yishou: 0, at: [-98, 88] },
-  { title: '电动车头盔配自行车锁', kind: 'bike', miaoshu: '一起出，可小刀', sgx_name: '八成新', nianxian: '1年', price: '30', old_price: '120', stock: 1, at: [105, -95] },
-]
-
-const HOME = PLACES[0]
-const GOODS = GOODS_SEED.map((g, i) => ({
-  id: String(3001 + i),
-  img: `goods-${i + 1}.png`,
-  title: g.title,
-  miaoshu: g.miaoshu,
-  sgx_name: g.sgx_name,
-  nianxian: g.nianxian,
-  price: g.price,
-  old_price: g.old_price,
-  stock: g.stock,
-  ...(g.yishou === undefined ? {} : { yishou: g.yishou }),
-  state: 1,
-  shopId: i % 3 === 0 ? '501' : '502',
-  latitude: HOME.latitude + g.at[0] / 1000,
-  longitude: HOME.longitude + g.at[1] / 1000,
-  kind: g.kind,
-}))
 
 const ARTICLE_SEED: [string, string, string][] = [
   ['平台简介', '一个让闲置物品流动起来的区域公益平台', '<p>Corvane 是面向本地居民与单位的公益服务平台。我们把家中的旧物、闲置物品重新连接到需要它们的人手中，同时组织各类公益活动，让每一份善意都有去处。</p><p>平台由区县、街道、社区三级代理商协同运营，志愿者与上门回收员就近服务。</p>'],
@@ -137,12 +62,9 @@ const ARTICLE_SEED: [string, string, string][] = [
 const ARTICLES = ARTICLE_SEED.map(([title, subTitle, content], i) => ({ id: String(6001 + i), cover: `intro-${i + 1}.png`, title, subTitle, content }))
 
 registerHomePictures(
-  GOODS.map((g) => ({ kind: g.kind, img: g.img })),
+  goodsPictures(),
   [...ACTIVITY_PICTURES, ...ARTICLES.map((a) => a.cover)],
 )
-
-/** Goods change hands in the mall; the home only reads them. */
-const goodsState = defineSlice(() => GOODS.map((g) => ({ ...g })))
 
 /** The map service answers in its own envelope, not the app server's. */
 const mapAnswer = (answer: { status: number; message: string; result?: unknown }) => answer as unknown as Reply
@@ -176,25 +98,6 @@ const ops: Operations = {
     return a ? ok({ ...a, cover: picture(req, a.cover) }, '') : refuse('该文章不存在或已下线')
   },
 
-  'v3/goodsPage': (req) => {
-    const { body } = req
-    const here = positionOf(body)
-    const state = text(body.state)
-    const shopId = text(body.shopId)
-    const keyword = text(body.keyword)
-    const rows = goodsState
-      .get()
-      .filter((g) => (state === '' || String(g.state) === state) && (!shopId || g.shopId === shopId) && (!keyword || g.title.includes(keyword)))
-      .map(({ kind: _kind, latitude, longitude, ...g }) => ({
-        ...g,
-        img: picture(req, g.img),
-        juli: here ? metres(here, { latitude, longitude }) : '',
-        latitude,
-        longitude,
-      }))
-    if (here) rows.sort((a, b) => Number(a.juli) - Number(b.juli))
-    return page(rows, body)
-  },
 
   'huodong/getHuodongPage': (req) => {
     const kind = text(req.body.wuziMoney)

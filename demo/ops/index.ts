@@ -11,6 +11,7 @@ import gifts from './gifts.ts'
 import certification from './certification.ts'
 import wechat from './wechat.ts'
 import tasks from './tasks.ts'
+import mall from './mall.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -24,4 +25,5 @@ export const operations: Operations = {
   ...certification,
   ...wechat,
   ...tasks,
+  ...mall,
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { distanceText, fixed2, isNumberText, percentOf, readNumber, round2, runningSum, shortest } from './money'
+import { distanceText, fixed2, isNumberText, percentOf, readNumber, round2, runningSum, shortest, goodsAmount } from './money'
 
 describe('rounding to two decimals by the double held', () => {
   it.each([
@@ -94,4 +94,25 @@ describe('running sums and derived figures', () => {
     [10, '', 0],
     ['', 100, 0],
   ])('%s of %s is %s percent', (raised, target, p) => expect(percentOf(raised, target)).toBe(p))
+})
+
+describe('the amount of goods lines', () => {
+  const line = (price: unknown, num: unknown) => ({ price, num })
+  it.each([
+    ['a tie just under the half rounds down', [line(0.015, 1)], 0.01, '0.01'],
+    ['an exact tie rounds up', [line(0.125, 1)], 0.13, '0.13'],
+    ['price × quantity', [line('4.35', 3)], 13.05, '13.05'],
+    ['rounded after each line', [line('19.99', 3), line('0.35', 1)], 60.32, '60.32'],
+    ['shortest form', [line('12.55', 2)], 25.1, '25.1'],
+    ['whole yuan', [line(10, 2), line('5', '1')], 25, '25'],
+    ['unreadable texts count 0', [line('abc', 2), line('3', '1.5'), line('2', 'x'), line(undefined, 1), line('1.2.3', 1)], 0, '0'],
+    ['no lines', [], 0, '0'],
+  ])('%s', (_case, lines, sum, text) => {
+    expect(goodsAmount(lines)).toBe(sum)
+    expect(shortest(goodsAmount(lines))).toBe(text)
+  })
+
+  it('adds what the caller counts per line before rounding that line', () => {
+    expect(goodsAmount([line('10', 2), line('3.5', 1)], () => 8)).toBe(39.5)
+  })
 })

@@ -131,3 +131,18 @@ export function percentOf(raised: unknown, target: unknown): number {
 
 /** A percent held within 0 to 100, for the width of a progress bar. */
 export const clampPercent = (p: number): number => Math.min(100, Math.max(0, Number.isFinite(p) ? p : 0))
+
+/** A quantity as a whole number, 0 where it is none. */
+export function wholeOr0(value: unknown): number {
+  const n = readNumber(value)
+  return n !== null && Number.isInteger(n) ? n : 0
+}
+
+/**
+ * The amount of goods lines in list order: unit `price` × whole `num` per line, plus what
+ * `extra` adds to the line (postage, where a caller counts it), the running sum rounded after
+ * each line. Unreadable texts count 0.
+ */
+export function goodsAmount<T extends { price?: unknown; num?: unknown }>(lines: readonly T[], extra: (line: T) => number = () => 0): number {
+  return runningSum(lines, (line) => numberOr0(line.price) * wholeOr0(line.num) + extra(line))
+}

@@ -23,11 +23,14 @@ export interface PagedListOptions<Row> {
    * the next reply that loads clears it.
    */
   emptyOnFailure?: boolean
+  /** A refusal clears the rows and keeps `empty` and `loadmore` as they were (the mall tab). */
+  clearOnFailure?: boolean
   /**
    * Every reply that reaches the list (the pull-down indicator stops on it). A transport
-   * failure comes here too, as a reply with result -1, so nothing waits for ever.
+   * failure comes here too, as a reply with result -1, so nothing waits for ever. `pageNo` is
+   * the page the reply answers.
    */
-  onReply?: (reply: PageReply<Row>) => void
+  onReply?: (reply: PageReply<Row>, pageNo: number) => void
 }
 
 export interface PagedList<Row> {
@@ -67,10 +70,14 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       loading: loading ?? true,
       success(reply) {
         if (mine !== generation) return
-        options.onReply?.(reply)
+        options.onReply?.(reply, page)
         if (reply.result !== 0) {
           status.value = 'error'
           if (options.emptyOnFailure) empty.value = true
+          if (options.clearOnFailure) {
+            rows.value = []
+            loaded = 0
+          }
           return
         }
         // A row that is not a record would break every view of it: it is left out.
@@ -86,7 +93,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       fail() {
         if (mine !== generation) return
         status.value = 'error'
-        options.onReply?.({ result: -1, resultNote: '', dataList: [], totalCount: 0 })
+        options.onReply?.({ result: -1, resultNote: '', dataList: [], totalCount: 0 }, page)
       },
     })
   }

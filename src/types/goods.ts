@@ -21,3 +21,27 @@ export interface GoodsRecord {
   /** 1 on sale, 0 off the shelf. */
   state?: Code<0 | 1>
 }
+
+/** Delivery way: 1 postage paid by the buyer, 2 free postage, 3 the buyer collects. */
+export type FahuoType = Code<1 | 2 | 3>
+
+/** The reply of `v3/goodsDetails`: the goods with its detail fields. */
+export interface GoodsDetail extends GoodsRecord {
+  imgs?: string[]
+  /** Long description (server HTML). */
+  content?: string
+  fahuotype?: FahuoType
+  /** Postage per order line, in yuan. */
+  youfei?: number | string
+  /** Name of the place where the goods are. */
+  address?: string
+  latitude?: number | string
+  longitude?: number | string
+  shopId?: string
+  shopPhone?: string
+  /** The seller's member id. */
+  goodsMemberId?: string
+  /** 1 while the current member has collected the goods. */
+  isCollection?: Code<0 | 1>
+  [field: string]: unknown
+}

@@ -135,6 +135,23 @@ describe('usePagedList', () => {
     expect(fakes().http.calls.filter((c) => c.data.pageNo === 1)).toHaveLength(4)
   })
 
+  it('clears its rows on a refusal when asked, keeping empty and loadmore, and starts again from page 1', async () => {
+    const { l } = list({ clearOnFailure: true })
+    fakes().http.respond(pageOf(3))
+    l.reload()
+    await flushPromises()
+    fakes().http.respond(() => ({ result: 1, resultNote: '失败' }))
+    l.reload()
+    await flushPromises()
+    expect([l.rows.value.length, l.empty.value, l.loadmore.value]).toEqual([0, false, true])
+    fakes().http.respond(pageOf(25))
+    l.reload()
+    await flushPromises()
+    l.next()
+    await flushPromises()
+    expect(fakes().http.calls.map((c) => c.data.pageNo)).toEqual([1, 1, 1, 2])
+  })
+
   it('shows a home page\'s list empty on a refused later page, keeps its rows and page, and clears the view on the next load', async () => {
     const { l } = list({ emptyOnFailure: true, tabbar: true })
     fakes().http.respond(pageOf(25))

@@ -1,0 +1,30 @@
+// A list whose rows the member checks, with a keyword and a manage mode (the cart and the
+// collections): page 1 on every show, on pull-down and on search; the next page at the bottom.
+import { ref } from 'vue'
+import { onPullDownRefresh, onReachBottom, onShow, platform, usePage } from '@/platform'
+import { usePagedList } from '@/app/usePagedList'
+import { useChecks } from './useChecks'
+
+export function useCheckedList<Row>(url: string) {
+  const page = usePage()
+  const keyword = ref('')
+  const manage = ref(false)
+  const longitude = platform.storage.get('longitude') ?? ''
+  const latitude = platform.storage.get('latitude') ?? ''
+
+  const list = usePagedList<Row>({
+    url,
+    params: () => ({ keyword: keyword.value, longitude, latitude }),
+    onReply: (reply, pageNo) => {
+      page.stopPullDownRefresh()
+      checks.onPage(reply, pageNo)
+    },
+  })
+  const checks = useChecks(list.rows)
+
+  onShow(() => list.reload())
+  onPullDownRefresh(() => list.reload())
+  onReachBottom(() => list.next())
+
+  return { page, keyword, manage, list, checks }
+}
