@@ -29,10 +29,3 @@ export function picture(name: string, label = ''): string {
 <circle cx="500" cy="80" r="120" fill="#fff" fill-opacity="0.12"/><circle cx="90" cy="360" r="140" fill="#fff" fill-opacity="0.1"/>
 <text x="300" y="215" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`
 }
-
-export function certificate(): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="530" viewBox="0 0 750 530">
-<rect width="750" height="530" fill="#FFF8E7"/><rect x="20" y="20" width="710" height="490" fill="none" stroke="#C8963E" stroke-width="8"/>
-<rect x="40" y="40" width="670" height="450" fill="none" stroke="#C8963E" stroke-width="2"/>
-<text x="375" y="120" font-size="48" text-anchor="middle" fill="#B22222" font-family="serif">荣誉证书</text></svg>`
-}

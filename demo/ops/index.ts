@@ -6,6 +6,7 @@ import address from './address.ts'
 import home from './home.ts'
 import regions from './regions.ts'
 import lists from './lists.ts'
+import honours from './honours.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -14,4 +15,5 @@ export const operations: Operations = {
   ...home,
   ...regions,
   ...lists,
+  ...honours,
 }
