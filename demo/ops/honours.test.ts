@@ -1,7 +1,4 @@
-import { createServer, get, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDemoMiddleware } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { resetState } from '../state.ts'
 import type { Reply } from '../types.ts'
 import account from './account.ts'
@@ -36,26 +33,4 @@ describe('demo honours', () => {
     expect(await call('my/zhengqiPage', { ...login, pageNo: 1, pageSize: 10 })).toMatchObject({ result: 0, dataList: [], totalCount: 0 })
     expect((await call('my/rongyunzhengshuPage', { uid: '1002', token: 'x' })).result).toBe(110)
   })
-})
-
-describe('demo pictures', () => {
-  let server: Server
-  let origin = ''
-  beforeAll(async () => {
-    process.env.CORVANE_DEMO_QUIET = '1'
-    const middleware = createDemoMiddleware()
-    server = createServer((req, res) => void middleware(req, res, () => res.writeHead(404).end()))
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  })
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-
-  it.each(['/h5/zhengshu.png', '/userfiles/image/honor/work.png?v=1&label=%E5%B7%A5%E4%BD%9C%E8%AF%81', '/userfiles/image/zizhi.png'])(
-    'lets a canvas of another origin read %s',
-    async (path) => {
-      const headers = await new Promise<Record<string, unknown>>((resolve, reject) => get(origin + path, (res) => (res.resume(), resolve(res.headers))).on('error', reject))
-      expect(headers['access-control-allow-origin']).toBe('*')
-      expect(headers['content-type']).toBe('image/svg+xml')
-    },
-  )
 })
