@@ -1,5 +1,5 @@
-// Pictures of the honours pages: the certificate's background, its thumbnail in the list, and
-// the poster templates, each drawn to the size of the card it lies under.
+// Pictures of the honours pages: the certificate thumbnail of the list and the poster
+// templates, each drawn to the size of the card it lies under.
 import { registerPicture } from './pictures.ts'
 
 const FONT = `font-family="PingFang SC, Microsoft YaHei, WenQuanYi Micro Hei, sans-serif"`
@@ -7,25 +7,6 @@ const FONT = `font-family="PingFang SC, Microsoft YaHei, WenQuanYi Micro Hei, sa
 /** A picture of w × h drawn at twice that size. */
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${2 * w}" height="${2 * h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-
-/** The certificate background, 321 × 453: a frame, the title, and the band the number sits on. */
-export function certificateBackground(): string {
-  return svg(
-    321,
-    453,
-    `<rect width="321" height="453" fill="#FFF8E7"/>
-<rect x="10" y="10" width="301" height="433" fill="none" stroke="#C8963E" stroke-width="4"/>
-<rect x="18" y="18" width="285" height="417" fill="none" stroke="#C8963E" stroke-width="1"/>
-<circle cx="160.5" cy="74" r="26" fill="#EA3E23"/><path d="M160.5 88c-22-15-20-31-10-33 6-1 9 3 10 7 1-4 4-8 10-7 10 2 12 18-10 33z" fill="#fff"/>
-<text x="160.5" y="138" font-size="30" text-anchor="middle" fill="#B22222" ${FONT} font-weight="700">荣誉证书</text>
-<text x="160.5" y="160" font-size="9" text-anchor="middle" fill="#C8963E" ${FONT} letter-spacing="3">CERTIFICATE OF HONOR</text>
-<rect x="40" y="184" width="241" height="24" rx="12" fill="#EA3E23"/>
-<text x="56" y="200" font-size="12" fill="#fff" ${FONT}>证书编号：</text>
-<path d="M60 420h201" stroke="#C8963E" stroke-width="1"/>
-<circle cx="252" cy="404" r="22" fill="none" stroke="#EA3E23" stroke-width="2" opacity="0.6"/>
-<text x="252" y="407" font-size="8" text-anchor="middle" fill="#EA3E23" opacity="0.7" ${FONT}>公益平台</text>`,
-  )
-}
 
 registerPicture('zizhi.png', () =>
   svg(

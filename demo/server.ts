@@ -3,8 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
 import { operations } from './ops/index.ts'
-import { picture } from './pictures.ts'
-import { certificateBackground } from './honourPictures.ts'
+import { certificate, picture } from './pictures.ts'
 import { resetState } from './state.ts'
 import type { Reply } from './types.ts'
 
@@ -121,7 +120,7 @@ export function createDemoMiddleware() {
     const path = url.pathname
     try {
       if (path.startsWith('/__demo/') && req.method === 'POST') return await control(req, res, path.slice(8))
-      if (path === '/h5/zhengshu.png') return sendPicture(res, 'image/svg+xml', certificateBackground())
+      if (path === '/h5/zhengshu.png') return sendPicture(res, 'image/svg+xml', certificate())
       if (path.startsWith('/userfiles/image/')) {
         const name = decodeURIComponent(path.slice('/userfiles/image/'.length))
         return sendPicture(res, 'image/svg+xml', picture(name, url.searchParams.get('label') ?? ''))

@@ -1,6 +1,7 @@
 // The browser implementations of the platform services.
 import { installPlatform } from '@/platform'
 import { createWebStorage } from '@/platform/storage'
+import { createWebDrawing } from '@/platform/drawing'
 import { createWebFeedback } from '@/platform/feedback'
 import { createFetchHttp } from '@/platform/http'
 import { createWebSystem } from '@/platform/system'
@@ -11,7 +12,6 @@ import { createWebImages } from '@/platform/images'
 import { createWebCamera } from '@/platform/camera'
 import { createWebWechat } from '@/platform/wechat'
 import { createWebShare } from '@/platform/share'
-import { createWebDrawing } from '@/platform/drawing'
 import { mapEndpoint, mapKey, wechatSimulation } from './settings'
 
 export function installWebPlatform() {
@@ -20,6 +20,7 @@ export function installWebPlatform() {
     storage: createWebStorage(window.localStorage),
     feedback,
     http: createFetchHttp(),
+    drawing: createWebDrawing(),
     system: createWebSystem(),
     location: createWebLocation(),
     geocoder: createWebGeocoder({ endpoint: mapEndpoint, key: mapKey }),
@@ -28,7 +29,6 @@ export function installWebPlatform() {
     camera: createWebCamera(),
     wechat: createWebWechat(wechatSimulation),
     share: createWebShare(),
-    drawing: createWebDrawing(),
   })
   return { feedbackState: feedback.state }
 }
