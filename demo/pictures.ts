@@ -30,9 +30,20 @@ export function picture(name: string, label = ''): string {
 <text x="300" y="215" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`
 }
 
+const CERT_FONT = `font-family="PingFang SC, Microsoft YaHei, WenQuanYi Micro Hei, sans-serif"`
+
+/** The certificate background, 321 × 453 drawn at twice that: a frame, the title, and the band the number sits on. */
 export function certificate(): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="530" viewBox="0 0 750 530">
-<rect width="750" height="530" fill="#FFF8E7"/><rect x="20" y="20" width="710" height="490" fill="none" stroke="#C8963E" stroke-width="8"/>
-<rect x="40" y="40" width="670" height="450" fill="none" stroke="#C8963E" stroke-width="2"/>
-<text x="375" y="120" font-size="48" text-anchor="middle" fill="#B22222" font-family="serif">荣誉证书</text></svg>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="642" height="906" viewBox="0 0 321 453">
+<rect width="321" height="453" fill="#FFF8E7"/>
+<rect x="10" y="10" width="301" height="433" fill="none" stroke="#C8963E" stroke-width="4"/>
+<rect x="18" y="18" width="285" height="417" fill="none" stroke="#C8963E" stroke-width="1"/>
+<circle cx="160.5" cy="74" r="26" fill="#EA3E23"/><path d="M160.5 88c-22-15-20-31-10-33 6-1 9 3 10 7 1-4 4-8 10-7 10 2 12 18-10 33z" fill="#fff"/>
+<text x="160.5" y="138" font-size="30" text-anchor="middle" fill="#B22222" ${CERT_FONT} font-weight="700">荣誉证书</text>
+<text x="160.5" y="160" font-size="9" text-anchor="middle" fill="#C8963E" ${CERT_FONT} letter-spacing="3">CERTIFICATE OF HONOR</text>
+<rect x="40" y="184" width="241" height="24" rx="12" fill="#EA3E23"/>
+<text x="56" y="200" font-size="12" fill="#fff" ${CERT_FONT}>证书编号：</text>
+<path d="M60 420h201" stroke="#C8963E" stroke-width="1"/>
+<circle cx="252" cy="404" r="22" fill="none" stroke="#EA3E23" stroke-width="2" opacity="0.6"/>
+<text x="252" y="407" font-size="8" text-anchor="middle" fill="#EA3E23" opacity="0.7" ${CERT_FONT}>公益平台</text></svg>`
 }

@@ -39,6 +39,12 @@ function send(res: ServerResponse, status: number, type: string, body: string | 
   res.end(body)
 }
 
+/** A picture: an app served from another origin (the phone shells) draws it on a canvas. */
+function sendPicture(res: ServerResponse, type: string, body: string | Buffer) {
+  res.setHeader('Access-Control-Allow-Origin', '*')
+  send(res, 200, type, body)
+}
+
 const json = (res: ServerResponse, body: unknown) => send(res, 200, 'application/json; charset=utf-8', JSON.stringify(body))
 
 function originOf(req: IncomingMessage): string {
@@ -117,14 +123,14 @@ export function createDemoMiddleware() {
     const path = url.pathname
     try {
       if (path.startsWith('/__demo/') && req.method === 'POST') return await control(req, res, path.slice(8))
-      if (path === '/h5/zhengshu.png') return send(res, 200, 'image/svg+xml', certificate())
+      if (path === '/h5/zhengshu.png') return sendPicture(res, 'image/svg+xml', certificate())
       if (path.startsWith('/userfiles/image/')) {
         const name = decodeURIComponent(path.slice('/userfiles/image/'.length))
-        return send(res, 200, 'image/svg+xml', picture(name, url.searchParams.get('label') ?? ''))
+        return sendPicture(res, 'image/svg+xml', picture(name, url.searchParams.get('label') ?? ''))
       }
       if (path.startsWith('/userfiles/upload/')) {
         const file = uploads.get(path.slice('/userfiles/upload/'.length))
-        return file ? send(res, 200, file.type, file.data) : send(res, 404, 'text/plain', 'not found')
+        return file ? sendPicture(res, file.type, file.data) : send(res, 404, 'text/plain', 'not found')
       }
       if (path === '/vetro/api/addimg' && req.method === 'POST') {
         const scriptedBody = await scriptedReply('addimg', '图片上传失败')

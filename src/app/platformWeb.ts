@@ -1,6 +1,7 @@
 // The browser implementations of the platform services.
 import { installPlatform } from '@/platform'
 import { createWebStorage } from '@/platform/storage'
+import { createWebDrawing } from '@/platform/drawing'
 import { createWebFeedback } from '@/platform/feedback'
 import { createFetchHttp } from '@/platform/http'
 import { createWebSystem } from '@/platform/system'
@@ -19,6 +20,7 @@ export function installWebPlatform() {
     storage: createWebStorage(window.localStorage),
     feedback,
     http: createFetchHttp(),
+    drawing: createWebDrawing(),
     system: createWebSystem(),
     location: createWebLocation(),
     geocoder: createWebGeocoder({ endpoint: mapEndpoint, key: mapKey }),

@@ -85,7 +85,9 @@ export function createWebImages(doc: Document = document, fetchFn: typeof fetch 
       if (/^(blob|data):/.test(path)) return download(path, name, doc)
       // A picture from elsewhere is fetched first: a plain link to another origin would not
       // download but open in place of the app.
-      const blob = await (await fetchFn(path)).blob()
+      const res = await fetchFn(path)
+      if (!res.ok) throw new Error(`cannot fetch picture (${res.status})`)
+      const blob = await res.blob()
       const href = URL.createObjectURL(blob)
       download(href, /\.\w+$/.test(name) ? name : `${name}.png`, doc)
       setTimeout(() => URL.revokeObjectURL(href), 10_000)

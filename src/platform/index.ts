@@ -12,6 +12,7 @@ import type { ImageService } from './images'
 import type { CameraService } from './camera'
 import type { WechatService } from './wechat'
 import type { ShareService } from './share'
+import type { DrawingService } from './drawing'
 import type { Runtime } from './runtime/runtime'
 
 export interface Platform {
@@ -27,6 +28,7 @@ export interface Platform {
   camera: CameraService
   wechat: WechatService
   share: ShareService
+  drawing: DrawingService
   runtime: Runtime
 }
 

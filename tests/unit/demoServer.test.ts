@@ -17,6 +17,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
 
 interface Answer {
   status: number
+  headers: Record<string, unknown>
   json(): unknown
 }
 
@@ -28,7 +29,7 @@ function send(path: string, body: Buffer, type: string): Promise<Answer> {
       res.on('data', (c: Buffer) => chunks.push(c))
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString()
-        resolve({ status: res.statusCode ?? 0, json: () => JSON.parse(text) })
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, json: () => JSON.parse(text) })
       })
     })
     req.on('error', reject)
@@ -80,5 +81,16 @@ describe('demo backend: scripted replies', () => {
     const second = (await post('/vetro/api/getPlatformSet', {})).json()
     expect(first).toEqual({ result: 1, resultNote: '维护中' })
     expect(second).toMatchObject({ result: 0 })
+  })
+})
+
+describe('demo backend: pictures', () => {
+  // The phone shells serve the app from another origin; their canvases must stay readable.
+  it('lets another origin read the certificate background, the stored pictures and the uploads', async () => {
+    const uploaded = ((await upload()).json() as { path: string }).path
+    for (const url of [`${origin}/h5/zhengshu.png`, `${origin}/userfiles/image/honor/work.png?v=1&label=x`, uploaded]) {
+      const answer = await get(url)
+      expect([url, answer.status, answer.headers['access-control-allow-origin']]).toEqual([url, 200, '*'])
+    }
   })
 })
