@@ -11,7 +11,13 @@ async function openApp(page: Page, path: string) {
 
 const toast = (page: Page, message: string) => page.locator('.fb-toast', { hasText: message })
 
-test('a member exchanges a gift for work hours, the gift exchanger hands it over, the member completes it', async ({ page, demo, request }) => {
+/** Opens the app afresh on the personal centre and taps one of its entries. */
+async function openEntry(page: Page, entry: string) {
+  await openApp(page, '/pages/my/my')
+  await pageSection(page, 'my').getByText(entry, { exact: true }).click()
+}
+
+test('a member exchanges a gift for work hours, the gift exchanger hands it over, the member completes it', async ({ page, demo }) => {
   await demo.loginAs(page, '13800000001')
   await openApp(page, '/pages/gift/gift')
   const tab = pageSection(page, 'gift')
@@ -50,18 +56,16 @@ test('a member exchanges a gift for work hours, the gift exchanger hands it over
   await expect(placed).toContainText('已下单')
   await expect(placed).toContainText('4工时')
   await expect(placed).toContainText('兑换方式：自提')
-  await openApp(page, '/pages/manhour/manhour')
+  await openEntry(page, '个人/单位工时')
   const hours = pageSection(page, 'manhour')
   await expect(hours.getByText('剩余工时：2工时')).toBeVisible()
   await expect(hours.locator('.ledger-row').first()).toContainText('礼品兑换工时')
   await expect(hours.locator('.ledger-row').first()).toContainText('-4小时')
 
-  // The gift exchanger of 东城区 opens the order as the task card of kind 6 does.
-  const exchanger = await demo.loginAs(page, '13800000012')
-  const tasks = await request.post('/vetro/api/renwu/myDuihuanGoodsRecord', { data: { ...exchanger, address: '东城区', pageNo: 1, pageSize: 10, type: 0 } })
-  const row = ((await tasks.json()) as { dataList: { goodsName: string; skuName: string }[] }).dataList.find((o) => o.skuName === '星空黑,350ml')!
-  expect(row).toBeTruthy()
-  await openApp(page, `/pages/duihuanDetail/duihuanDetail?info=${encodeURIComponent(JSON.stringify(row))}`)
+  // The gift exchanger of 东城区 opens the order from the task list.
+  await demo.loginAs(page, '13800000012')
+  await openEntry(page, '我的任务')
+  await pageSection(page, 'task').locator('.task-card', { hasText: '星空黑,350ml' }).getByRole('button', { name: '查看详情' }).click()
   const handOver = pageSection(page, 'duihuanDetail')
   await expect(handOver.getByText('购买方式：')).toBeVisible()
   await expect(handOver.getByText('上门自提')).toBeVisible()
@@ -70,7 +74,7 @@ test('a member exchanges a gift for work hours, the gift exchanger hands it over
 
   // The member confirms receipt.
   await demo.loginAs(page, '13800000001')
-  await openApp(page, '/pages/conversion/conversion')
+  await openEntry(page, '我的兑换')
   await expect(orders.locator('.conversion-card').first()).toContainText('待收货')
   await orders.locator('.conversion-card').first().click()
   const mine = pageSection(page, 'conversionDetail')

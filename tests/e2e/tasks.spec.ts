@@ -20,7 +20,8 @@ async function answerDialog(page: Page, content: string) {
 
 test('a collector accepts and refuses bookings and pages his finished tasks; a keeper opens the stock records', async ({ page, demo }) => {
   await demo.loginAs(page, '13800000003')
-  await openApp(page, '/pages/task/task')
+  await openApp(page, '/pages/my/my')
+  await pageSection(page, 'my').getByRole('button', { name: '我的任务' }).click()
   const tasks = pageSection(page, 'task')
   const cards = tasks.locator('.task-card')
   const card = (number: string) => cards.filter({ hasText: number })
@@ -51,9 +52,12 @@ test('a collector accepts and refuses bookings and pages his finished tasks; a k
   await page.screenshot({ path: 'test-results/tasks-completed.png' })
 
   await demo.loginAs(page, '13800000009')
-  await openApp(page, '/pages/warehouse/warehouse')
+  await openApp(page, '/pages/my/my')
+  await pageSection(page, 'my').getByRole('button', { name: '出入库记录' }).click()
   const stock = pageSection(page, 'warehouse')
   await expect(stock.locator('.van-tabs')).toHaveCount(0)
-  await expect(stock.getByText('暂无出入库记录')).toBeVisible()
+  // The keeper's confirmed stock-ins, and no empty view beside them.
+  await expect(stock.locator('.task-card')).toHaveCount(2)
+  await expect(stock.getByText('暂无出入库记录')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/tasks-warehouse.png' })
 })
