@@ -23,8 +23,11 @@ async function myInfo(page: Page, login: { uid: string; token: string }) {
 
 test('a member certifies as a collector, pays the fee through WeChat and is approved; a rejected unit record goes back to review', async ({ page, demo }) => {
   const wang = await demo.loginAs(page)
-  // The personal centre's fee card opens this address for a member without the collector role.
-  await page.goto('/#/pages/attestationPerson/attestationPerson?jueseType=1&juese1=2')
+  // The personal centre's fee card opens the preset collector form for a member without the role.
+  await page.goto('/#/pages/my/my')
+  const my = pageSection(page, 'my')
+  await expect(my.locator('.my-fee')).toContainText('加入我们，成为上门回收员')
+  await my.locator('.my-fee').click()
   const form = pageSection(page, 'attestationPerson')
   await expect(form.locator('.single-picker').first()).toHaveText('服务角色')
   await expect(form.locator('.single-picker').nth(1)).toHaveText('上门回收员')
@@ -75,18 +78,25 @@ test('a member certifies as a collector, pays the fee through WeChat and is appr
   await expect(wechat).toBeHidden()
   await expect(fee).toBeHidden()
 
-  // Back under the fee page: the fee is paid and the certification waits for review.
+  // Back on the personal centre: the fee is paid and the certification waits for review.
+  await expect(my.locator('.my-fee')).toContainText('缴费管理')
+  await expect(my.locator('.my-badge')).toHaveText('审核中')
   expect(await myInfo(page, wang)).toMatchObject({ guanliState: 1, gerenRenzhengState: 1 })
   await page.request.post('/__demo/review', { data: { uid: wang.uid, kind: 'personRole', state: 2 } })
-  expect(await myInfo(page, wang)).toMatchObject({ gerenRenzhengState: 2, juese1Type: 2 })
+  await page.goto('about:blank')
+  await page.goto('/#/pages/my/my')
+  await expect(my.locator('.my-badge')).toHaveText('已认证')
   await page.goto('/#/pages/attestationPerson/attestationPerson')
   await expect(pageSection(page, 'attestationPerson').locator('.cert-banner')).toHaveText('审核通过')
   await expect(pageSection(page, 'attestationPerson').getByRole('button', { name: '提交审核' })).toHaveCount(0)
 
-  // 钱审核's rejected unit record, as the certification overview opens it.
-  const qian = await demo.loginAs(page, '13800000005')
+  // 钱审核's rejected unit record, opened from the certification overview.
+  await demo.loginAs(page, '13800000005')
   await page.goto('about:blank')
-  await page.goto('/#/pages/attestationJob/attestationJob?danweiId=5005')
+  await page.goto('/#/pages/my/my')
+  await my.getByRole('button', { name: '查看认证' }).click()
+  const overview = pageSection(page, 'volunteer')
+  await overview.getByRole('button', { name: '查看和平里爱心超市' }).click()
   const unit = pageSection(page, 'attestationJob')
   await expect(unit.locator('.cert-banner')).toHaveText('审核拒绝：营业执照已过期')
   await expect(unit.getByPlaceholder('请输入单位名称')).toHaveValue('和平里爱心超市')
@@ -95,6 +105,6 @@ test('a member certifies as a collector, pays the fee through WeChat and is appr
   await expect(unit.locator('.van-uploader__preview img')).toHaveAttribute('src', /\/userfiles\/upload\//)
   await unit.getByRole('button', { name: '提交审核' }).click()
   await expect(toast(page, '提交成功，请等待审核')).toBeVisible()
-  const res = await page.request.post('/vetro/api/my/renzhengDanweiPage', { data: { ...qian, pageNo: 1, pageSize: 10 } })
-  expect(((await res.json()) as { dataList: unknown[] }).dataList).toEqual([expect.objectContaining({ id: '5005', state: 1, danweiZhiweiId: '店长' })])
+  // Back on the overview, which asks again: the record is under review.
+  await expect(overview.locator('.volunteer-card', { hasText: '和平里爱心超市' }).locator('.volunteer-card__title')).toHaveText('单位角色认证审核中')
 })

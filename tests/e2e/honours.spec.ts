@@ -43,7 +43,8 @@ const PHOTO = Buffer.from(
 
 test('李志愿 saves a certificate and a work card with his photo as pictures', async ({ page, demo }) => {
   await demo.loginAs(page, '13800000002')
-  await page.goto('/#/pages/honor/honor')
+  await page.goto('/#/pages/my/my')
+  await pageSection(page, 'my').getByText('荣誉资质', { exact: true }).click()
   const honor = pageSection(page, 'honor')
   const rows = honor.locator('.certificate-row')
   await expect(rows).toHaveCount(10)
