@@ -6,6 +6,8 @@ import address from './address.ts'
 import home from './home.ts'
 import regions from './regions.ts'
 import lists from './lists.ts'
+import wallets from './wallets.ts'
+import ranking from './ranking.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -14,4 +16,6 @@ export const operations: Operations = {
   ...home,
   ...regions,
   ...lists,
+  ...wallets,
+  ...ranking,
 }

@@ -11,6 +11,7 @@ import { createWebImages } from '@/platform/images'
 import { createWebCamera } from '@/platform/camera'
 import { createWebWechat } from '@/platform/wechat'
 import { createWebShare } from '@/platform/share'
+import { createWebKeyboard } from '@/platform/keyboard'
 import { mapEndpoint, mapKey, wechatSimulation } from './settings'
 
 export function installWebPlatform() {
@@ -27,6 +28,7 @@ export function installWebPlatform() {
     camera: createWebCamera(),
     wechat: createWebWechat(wechatSimulation),
     share: createWebShare(),
+    keyboard: createWebKeyboard(),
   })
   return { feedbackState: feedback.state }
 }

@@ -10,7 +10,8 @@ import { request } from './transport'
 export type ListStatus = 'idle' | 'loading' | 'done' | 'error'
 
 export interface PagedListOptions<Row> {
-  url: string
+  /** The operation; a function where the screen's tab decides it (read at every load). */
+  url: string | (() => string)
   /** The screen's filters, read at every load. */
   params?: () => Record<string, unknown>
   pageSize?: number
@@ -60,7 +61,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     status.value = 'loading'
     const loading = typeof options.loading === 'function' ? options.loading(page) : options.loading
     request<PageReply<Row>>({
-      url: options.url,
+      url: typeof options.url === 'function' ? options.url() : options.url,
       data: { ...(options.params?.() ?? {}), pageNo: page, pageSize },
       tabbar: options.tabbar,
       loading: loading ?? true,

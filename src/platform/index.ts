@@ -12,6 +12,7 @@ import type { ImageService } from './images'
 import type { CameraService } from './camera'
 import type { WechatService } from './wechat'
 import type { ShareService } from './share'
+import type { KeyboardService } from './keyboard'
 import type { Runtime } from './runtime/runtime'
 
 export interface Platform {
@@ -28,6 +29,7 @@ export interface Platform {
   wechat: WechatService
   share: ShareService
   runtime: Runtime
+  keyboard: KeyboardService
 }
 
 const services: Partial<Platform> = { bus: createEventBus() }

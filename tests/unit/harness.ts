@@ -15,6 +15,7 @@ import { createFakeImages, type FakeImages } from '@/platform/images'
 import { createFakeCamera } from '@/platform/camera'
 import { createFakeWechat } from '@/platform/wechat'
 import { createFakeShare, type FakeShare } from '@/platform/share'
+import { createFakeKeyboard, type FakeKeyboard } from '@/platform/keyboard'
 import { createRuntime, type Runtime } from '@/platform/runtime/runtime'
 import { createMemoryHistory } from '@/platform/runtime/history'
 import RuntimeView from '@/platform/runtime/RuntimeView.vue'
@@ -37,6 +38,7 @@ export interface Fakes {
   camera: ReturnType<typeof createFakeCamera>
   wechat: ReturnType<typeof createFakeWechat>
   share: FakeShare
+  keyboard: FakeKeyboard
   warnings: string[]
 }
 
@@ -56,6 +58,7 @@ export function installFakes(storage: Record<string, StorageValue> = {}): Fakes 
     camera: createFakeCamera(),
     wechat: createFakeWechat(),
     share: createFakeShare(),
+    keyboard: createFakeKeyboard(),
     warnings: [],
   }
   installPlatform({ ...current, bus: createEventBus() })
