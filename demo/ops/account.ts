@@ -13,7 +13,7 @@ export const DEMO_SMS_CODE = '246810'
 export const SIMULATED_WECHAT_PHONE = '13800000001'
 
 /** The one WeChat account the simulated WeChat signs in with. */
-const SIMULATED_OPEN_ID = 'o-simulated-wechat-member'
+export const SIMULATED_OPEN_ID = 'o-simulated-wechat-member'
 
 const MOBILE = /^1[3-9]\d{9}$/
 

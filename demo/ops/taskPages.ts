@@ -1,6 +1,7 @@
 // The pages on which the activity, warehouse and finance roles finish their tasks, the task
 // lists of kinds 4, 7, 8, 9 and 13 that lead there, and the member's income and money-donation
 // records. Activities are read and moved in the one activity store.
+import { donationsOf, type MoneyDonation } from '../moneyDonations.ts'
 import { activities, type DemoActivity } from '../activities.ts'
 import { memberOf, members, type Member } from '../members.ts'
 import { defineSlice } from '../state.ts'
@@ -281,19 +282,10 @@ const INCOME: Record<string, { id: string; typeName: string; zongjia: number | s
   })),
 }
 
-const DONATIONS: Record<string, { id: string; huodongId: string; money: string | number; fapiaoState: number; createDate: string }[]> = {
-  '1001': [
-    { id: '6101', huodongId: '5003', money: '50.00', fapiaoState: 0, createDate: '2025-07-02 10:21:08' },
-    { id: '6102', huodongId: '5005', money: '100', fapiaoState: 1, createDate: '2025-06-18 19:03:44' },
-    { id: '6103', huodongId: '5007', money: '', fapiaoState: 0, createDate: '2025-06-01 08:45:10' },
-    { id: '6104', huodongId: '5003', money: '0.00', fapiaoState: 0, createDate: '2025-05-20 16:30:00' },
-  ],
-}
-
 /** Persons in charge of activities whom no demo member stands for. */
 const OTHER_IN_CHARGE: Record<string, string> = { '5005': '刘主任', '5007': '何医生' }
 
-function donationRow(d: (typeof DONATIONS)[string][number]) {
+function donationRow(d: MoneyDonation) {
   const a = activityById(d.huodongId)!
   return {
     id: d.id,
@@ -423,7 +415,7 @@ const ops: Operations = {
 
   'my/myMujuanPage': (req) => {
     const m = memberOf(req)
-    return m ? page((DONATIONS[m.uid] ?? []).map(donationRow), req.body) : expired()
+    return m ? page(donationsOf(m.uid).map(donationRow), req.body) : expired()
   },
 }
 

@@ -13,6 +13,7 @@ import { createWebCamera } from '@/platform/camera'
 import { createPaySimulation, createWebWechat } from '@/platform/wechat'
 import { createWebShare } from '@/platform/share'
 import { baseUrl, mapEndpoint, mapKey, wechatSimulation } from './settings'
+import { createWebKeyboard } from '@/platform/keyboard'
 
 export function installWebPlatform() {
   const feedback = createWebFeedback()
@@ -30,6 +31,7 @@ export function installWebPlatform() {
     // The simulated cashier is the demo backend's.
     wechat: createWebWechat(wechatSimulation, wechatSimulation ? createPaySimulation(`${baseUrl}/__demo/wechat`) : undefined),
     share: createWebShare(),
+    keyboard: createWebKeyboard(),
   })
   return { feedbackState: feedback.state }
 }

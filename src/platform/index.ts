@@ -13,6 +13,7 @@ import type { CameraService } from './camera'
 import type { WechatService } from './wechat'
 import type { ShareService } from './share'
 import type { DrawingService } from './drawing'
+import type { KeyboardService } from './keyboard'
 import type { Runtime } from './runtime/runtime'
 
 export interface Platform {
@@ -30,6 +31,7 @@ export interface Platform {
   share: ShareService
   drawing: DrawingService
   runtime: Runtime
+  keyboard: KeyboardService
 }
 
 const services: Partial<Platform> = { bus: createEventBus() }

@@ -16,6 +16,7 @@ import { createFakeCamera } from '@/platform/camera'
 import { createFakeWechat } from '@/platform/wechat'
 import { createFakeShare, type FakeShare } from '@/platform/share'
 import { createFakeDrawing, type FakeDrawing } from '@/platform/drawing'
+import { createFakeKeyboard, type FakeKeyboard } from '@/platform/keyboard'
 import { createRuntime, type Runtime } from '@/platform/runtime/runtime'
 import { createMemoryHistory } from '@/platform/runtime/history'
 import RuntimeView from '@/platform/runtime/RuntimeView.vue'
@@ -39,6 +40,7 @@ export interface Fakes {
   wechat: ReturnType<typeof createFakeWechat>
   share: FakeShare
   drawing: FakeDrawing
+  keyboard: FakeKeyboard
   warnings: string[]
 }
 
@@ -59,6 +61,7 @@ export function installFakes(storage: Record<string, StorageValue> = {}): Fakes 
     wechat: createFakeWechat(),
     share: createFakeShare(),
     drawing: createFakeDrawing(),
+    keyboard: createFakeKeyboard(),
     warnings: [],
   }
   installPlatform({ ...current, bus: createEventBus() })

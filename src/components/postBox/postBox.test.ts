@@ -66,3 +66,28 @@ describe('postBox', () => {
     expect(received).toEqual(['ab@', 'ab@163.com'])
   })
 })
+
+describe('postBox flush', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('hands the pending text at once when asked, once only, and nothing when nothing waits', async () => {
+    const received: string[] = []
+    let box: { flush(): void } | null = null
+    const Host = defineComponent({
+      name: 'invoice',
+      setup: () => () => h('div', [h(PostBox, { ref: (r: unknown) => void (box = r as never), onChange: (t: string) => received.push(t) })]),
+    })
+    const app = await mountApp('/pages/invoice/invoice', { invoice: Host })
+    box!.flush()
+    expect(received).toEqual([])
+    const input = app.top().querySelector<HTMLInputElement>('input')!
+    input.value = 'a@qq.com'
+    input.dispatchEvent(new Event('input'))
+    await vi.advanceTimersByTimeAsync(100)
+    box!.flush()
+    expect(received).toEqual(['a@qq.com'])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(received).toEqual(['a@qq.com'])
+  })
+})

@@ -1,0 +1,160 @@
+// The cash and dividend wallets, withdrawals and account bindings, and the invoice request.
+// Amounts are kept in cents so that a withdrawal never drifts.
+import { memberOf, userInfoOf, type Member } from '../members.ts'
+import { donationOf } from '../moneyDonations.ts'
+import { defineSlice, nextId } from '../state.ts'
+import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
+import { SIMULATED_OPEN_ID } from './account.ts'
+import '../walletPictures.ts'
+
+interface Row {
+  id: string
+  title: string
+  money: string
+  createDate: string
+}
+interface CashRow extends Row {
+  sz: 1 | 2
+}
+interface DividendRow extends Row {
+  type: 1 | 2
+}
+interface Wallet {
+  cents: number
+  cash: CashRow[]
+  income: DividendRow[]
+  withdrawals: DividendRow[]
+  wx: Record<string, string> | null
+  ali: Record<string, string> | null
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const yuan = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
+const AMOUNT = /^\d+(\.\d{1,2})?$/
+const centsOf = (amount: string) => Math.round(Number(amount) * 100)
+
+const CASH_TITLES: [string, 1 | 2][] = [
+  ['闲置商品售出', 1],
+  ['上门回收款', 1],
+  ['购买闲置商品', 2],
+  ['活动补贴', 1],
+  ['提现', 2],
+  ['闲置商品售出', 1],
+  ['订单退款', 1],
+  ['购买闲置商品', 2],
+  ['上门回收款', 1],
+  ['平台奖励', 1],
+  ['提现', 2],
+  ['闲置商品售出', 1],
+]
+
+const day = (i: number) => `2025-${String(6 + Math.floor(i / 28)).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}:00`
+
+/** Every member's wallet as first seen: believable rows from the uid, one without a date. */
+function seedWallet(uid: string): Wallet {
+  const n = Number(uid) || 0
+  const cash = CASH_TITLES.map(([title, sz], i) => ({
+    id: `c${uid}-${i + 1}`,
+    title,
+    sz,
+    money: yuan(((n * 37 + i * 113) % 9000) + 500),
+    createDate: i === 3 ? '' : day(30 - i),
+  }))
+  const income = Array.from({ length: 11 }, (_, i) => ({
+    id: `d${uid}-${i + 1}`,
+    title: i % 3 === 0 ? '代理分红' : '推广分红',
+    type: 1 as const,
+    money: yuan(((n * 13 + i * 71) % 3000) + 100),
+    createDate: day(40 - i),
+  }))
+  const withdrawals = [1, 2].map((i) => ({ id: `w${uid}-${i}`, title: '提现', type: 2 as const, money: yuan(1000 * i), createDate: day(20 - i) }))
+  return { cents: 25680 + (n % 10) * 1000, cash, income, withdrawals, wx: null, ali: null }
+}
+
+const wallets = defineSlice<Map<string, Wallet>>(() => new Map())
+
+function walletOf(uid: string): Wallet {
+  let w = wallets.get().get(uid)
+  if (!w) wallets.get().set(uid, (w = seedWallet(uid)))
+  return w
+}
+
+function withMember(req: DemoRequest, handle: (m: Member, w: Wallet) => Reply): Reply {
+  const m = memberOf(req)
+  return m ? handle(m, walletOf(m.uid)) : expired()
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+/** What refuses a withdrawal of `amount` by `way` from a balance, or "". */
+function withdrawalProblem(w: Wallet, amount: string, way: string, balanceCents: number): string {
+  if (!AMOUNT.test(amount) || centsOf(amount) <= 0) return '请输入正确的提现金额'
+  if (centsOf(amount) > balanceCents) return '余额不足'
+  if (way === '1' || way === '2') return w.wx ? '' : '请先绑定微信'
+  if (way === '3') return w.ali ? '' : '请先绑定支付宝'
+  return '请选择提现方式'
+}
+
+const dividendCents = (m: Member) => centsOf(text(userInfoOf(m, '').balance)) || 0
+
+const BINDING_FIELDS = ['wxid', 'wxname', 'wxphone', 'wximg', 'aliid', 'aliname', 'aliphone', 'aliimg']
+const fieldsOf = (body: Record<string, unknown>) => Object.fromEntries(BINDING_FIELDS.map((f) => [f, text(body[f])]))
+
+const ops: Operations = {
+  'v3/balanceRecordPage': (req) => withMember(req, (_m, w) => page(w.cash, req.body, { balance: yuan(w.cents) })),
+  'v2/shouyijiluPage': (req) => withMember(req, (_m, w) => page(w.income, req.body)),
+  'v2/tixianPage': (req) => withMember(req, (_m, w) => page(w.withdrawals, req.body)),
+
+  'v3/applyTixian': (req) =>
+    withMember(req, (_m, w) => {
+      const amount = text(req.body.money)
+      const problem = withdrawalProblem(w, amount, text(req.body.type), w.cents)
+      if (problem) return refuse(problem)
+      w.cents -= centsOf(amount)
+      w.cash.unshift({ id: nextId('c'), title: '提现', sz: 2, money: yuan(centsOf(amount)), createDate: now() })
+      return ok({}, '申请成功')
+    }),
+
+  'v2/applyTixian': (req) =>
+    withMember(req, (m, w) => {
+      const amount = text(req.body.money)
+      const balance = dividendCents(m)
+      const problem = withdrawalProblem(w, amount, text(req.body.type), balance)
+      if (problem) return refuse(problem)
+      // The dividend balance is the user info record's.
+      m.info.balance = yuan(balance - centsOf(amount))
+      w.withdrawals.unshift({ id: nextId('w'), title: '提现', type: 2, money: yuan(centsOf(amount)), createDate: now() })
+      return ok({}, '申请成功')
+    }),
+
+  /** The simulated WeChat's login codes all belong to its one account. */
+  'v3/bindWxGetOpenid': (req) => withMember(req, () => (text(req.body.code) ? ok({ openId: SIMULATED_OPEN_ID }, '') : refuse('微信授权失败'))),
+
+  'v3/bindWx': (req) =>
+    withMember(req, (_m, w) => {
+      if (!text(req.body.wxid)) return refuse('微信授权已失效，请重新授权')
+      w.wx = { ...(w.wx ?? {}), ...Object.fromEntries(Object.entries(fieldsOf(req.body)).filter(([k, v]) => k.startsWith('wx') && v)) }
+      return ok({}, '绑定成功')
+    }),
+
+  'v3/bindAli': (req) =>
+    withMember(req, (_m, w) => {
+      if (!text(req.body.aliid) && !text(req.body.aliphone)) return refuse('请填写支付宝账号')
+      w.ali = Object.fromEntries(Object.entries(fieldsOf(req.body)).filter(([k]) => k.startsWith('ali')))
+      return ok({}, '绑定成功')
+    }),
+
+  'my/kaifapiao': (req) =>
+    withMember(req, (m) => {
+      const body = req.body
+      if (!text(body.taitou) || !text(body.email)) return refuse('请完整填写发票信息')
+      if (text(body.type) !== '3') return refuse('未找到该捐赠记录')
+      const donation = donationOf(m.uid, text(body.typeId))
+      if (!donation) return refuse('未找到该捐赠记录')
+      if (donation.fapiaoState !== 0) return refuse('该捐赠已开具发票，请勿重复申请')
+      donation.fapiaoState = 1
+      return ok({}, '申请成功，电子发票将发送至您的邮箱')
+    }),
+}
+
+export default ops
