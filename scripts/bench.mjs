@@ -1,16 +1,22 @@
 // npm run bench: builds the app, serves it with its demo backend, opens it in chromium at phone
 // size with the CPU slowed four times, and prints what the home tab's first load costs, how
-// long a push and a back take from the tap to the first frame, and whether pushed and popped
-// pages are freed. It reports; it never fails on a slow machine.
+// long a push and a back take from the tap to the first frame, whether pushed and popped pages
+// are freed, how still and how early the home pages draw on a cold load over a slow network,
+// and what paging a list to 1,000 rows costs. It reports; it never fails on a slow machine.
 import { spawnSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { chromiumPath, phoneContext } from '../tests/e2e/browser.mjs'
+import { coldLoad, paging } from './benchLists.mjs'
 
 const RUNS = 9
 const HEAP_CYCLES = 20
-const BUDGET = { js: 70 * 1024, css: 40 * 1024, push: 80, back: 50, heap: 10 }
+const BUDGET = { js: 55 * 1024, css: 40 * 1024, push: 60, back: 30, heap: 10, cls: 0.02, lcp: 1800, frame: 50, growth: 20 }
+const COLD = [
+  { what: 'home tab', hash: './', name: 'index', row: '.goods' },
+  { what: 'second home page', hash: '#/pages/index2/index2', name: 'index2', row: '.activity' },
+]
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`
@@ -19,7 +25,7 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET')
-const line = (label, value, budget, ok) => console.log(`${label.padEnd(46)} ${value.padStart(10)}   budget ${budget.padEnd(8)} ${verdict(ok)}`)
+const line = (label, value, budget, ok) => console.log(`${label.padEnd(58)} ${value.padStart(10)}   budget ${budget.padEnd(8)} ${verdict(ok)}`)
 
 console.log('== build')
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_WECHAT_SIMULATION: '1' } })
@@ -57,7 +63,7 @@ try {
     files[type]++
   }
   console.log('\n== figures (CPU slowed 4x, 375x812)')
-  line(`home tab first load: JS (${files.script} files, gzip)`, kb(sizes.script), '≤ 70 KB', sizes.script <= BUDGET.js)
+  line(`home tab first load: JS (${files.script} files, gzip)`, kb(sizes.script), '≤ 55 KB', sizes.script <= BUDGET.js)
   line(`home tab first load: CSS (${files.stylesheet} files, gzip)`, kb(sizes.stylesheet), '≤ 40 KB', sizes.stylesheet <= BUDGET.css)
 
   // -- a push and a back, from the tap to the first frame that shows the page
@@ -124,8 +130,8 @@ try {
       backs.push(back)
     }
   }
-  line(`push: ${road.what}, median of ${RUNS}`, `${median(pushes).toFixed(0)} ms`, '≤ 80 ms', median(pushes) <= BUDGET.push)
-  line(`back: ${road.backWhat}, median of ${RUNS}`, `${median(backs).toFixed(0)} ms`, '≤ 50 ms', median(backs) <= BUDGET.back)
+  line(`push: ${road.what}, median of ${RUNS}`, `${median(pushes).toFixed(0)} ms`, '≤ 60 ms', median(pushes) <= BUDGET.push)
+  line(`back: ${road.backWhat}, median of ${RUNS}`, `${median(backs).toFixed(0)} ms`, '≤ 30 ms', median(backs) <= BUDGET.back)
 
   // -- pages pushed and popped are freed. The page drives itself here: the test driver's own
   // helpers live in the page's heap too and would be counted.
@@ -153,7 +159,30 @@ try {
   const growth = ((after - before) / before) * 100
   const sections = await page.locator('section[data-page]').count()
   line(`JS heap after ${HEAP_CYCLES} pushes and pops (${mb(before)} before)`, `${mb(after)}`, '± 10 %', Math.abs(growth) <= BUDGET.heap)
-  console.log(`${''.padEnd(46)} ${`${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %`.padStart(10)}   pages still mounted: ${sections}`)
+  console.log(`${''.padEnd(58)} ${`${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %`.padStart(10)}   pages still mounted: ${sections}`)
+
+  // -- cold loads over a slow network (150 ms round trip, 1.6 Mbps down, 750 kbps up), median of three each
+  console.log('\n== cold load, network 150 ms / 1.6 Mbps / 750 kbps, CPU slowed 4x')
+  for (const target of COLD) {
+    const runs = []
+    for (let i = 0; i < 3; i++) runs.push(await coldLoad(browser, base, target))
+    const cls = median(runs.map((r) => r.cls))
+    const lcp = median(runs.map((r) => r.lcp ?? Infinity))
+    line(`${target.what}: layout shift`, cls.toFixed(3), '≤ 0.02', cls <= BUDGET.cls)
+    line(`${target.what}: largest paint (${runs[0].lcpElement.split('.').pop() || 'none'})`, `${(lcp / 1000).toFixed(2)} s`, '≤ 1.8 s', lcp <= BUDGET.lcp)
+  }
+
+  // -- a paged list scrolled to 1,000 rows
+  console.log('\n== the address list paged to 1,000 rows (100 pages of 10), CPU slowed 4x')
+  const paged = await paging(browser, base)
+  const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length
+  const first = mean(paged.times.slice(0, 10))
+  const last = mean(paged.times.slice(-10))
+  const growthPct = ((last - first) / first) * 100
+  line('a page of rows, the first ten pages', `${first.toFixed(0)} ms`, '—', true)
+  line('a page of rows, the last ten pages', `${last.toFixed(0)} ms`, `≤ +${BUDGET.growth} %`, growthPct <= BUDGET.growth)
+  console.log(`${''.padEnd(58)} ${`${growthPct >= 0 ? '+' : ''}${growthPct.toFixed(1)} %`.padStart(10)}   from the scroll to the frame with the new rows`)
+  line('the longest frame while paging', `${paged.longestFrame.toFixed(0)} ms`, '≤ 50 ms', paged.longestFrame <= BUDGET.frame)
 } finally {
   await browser.close()
   await new Promise((resolve) => server.httpServer.close(() => resolve()))

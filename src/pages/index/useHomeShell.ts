@@ -18,12 +18,16 @@ export function useHomeShell() {
   let firstShow = true
   onHide(() => void (firstShow = false))
 
-  const banner = shallowRef<BannerRow[]>([])
+  // null until the first reply: the banner's place is kept for it meanwhile.
+  const banner = shallowRef<BannerRow[] | null>(null)
   const userInfo = shallowRef<UserInfo | null>(null)
   const headerHeight = ref(0)
   const visible = ref(false)
 
-  function loadBanner() {
+  // The banner holds the first screen's largest picture: its request leaves while the page is
+  // set up, ahead of the lists' requests, and the first show does not ask again.
+  let bannerAsked = false
+  function requestBanner() {
     request<PageReply<BannerRow>>({
       url: 'index/getBanner',
       tabbar: true,
@@ -32,6 +36,13 @@ export function useHomeShell() {
         banner.value = res.result === 0 && Array.isArray(res.dataList) ? res.dataList : []
       },
     })
+  }
+  requestBanner()
+  bannerAsked = true
+
+  function loadBanner() {
+    if (bannerAsked) bannerAsked = false
+    else requestBanner()
   }
 
   // A visitor who never logged in has no record to fetch: asking would only tell them their
