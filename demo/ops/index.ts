@@ -13,6 +13,8 @@ import wechat from './wechat.ts'
 import tasks from './tasks.ts'
 import mall from './mall.ts'
 import honours from './honours.ts'
+import sellers from './sellers.ts'
+import messages from './messages.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -28,4 +30,6 @@ export const operations: Operations = {
   ...tasks,
   ...mall,
   ...honours,
+  ...sellers,
+  ...messages,
 }

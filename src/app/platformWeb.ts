@@ -16,14 +16,15 @@ import { baseUrl, mapEndpoint, mapKey, wechatSimulation } from './settings'
 
 export function installWebPlatform() {
   const feedback = createWebFeedback()
+  const geocoder = createWebGeocoder({ endpoint: mapEndpoint, key: mapKey })
   installPlatform({
     storage: createWebStorage(window.localStorage),
     feedback,
     http: createFetchHttp(),
     drawing: createWebDrawing(),
     system: createWebSystem(),
-    location: createWebLocation(),
-    geocoder: createWebGeocoder({ endpoint: mapEndpoint, key: mapKey }),
+    location: createWebLocation(navigator, window, geocoder),
+    geocoder,
     permission: createWebPermission(),
     images: createWebImages(),
     camera: createWebCamera(),
