@@ -104,7 +104,8 @@ function now(): string {
 
 const byDateDesc = <T extends { createDate: string }>(a: T, b: T) => b.createDate.localeCompare(a.createDate)
 const noticesOf = (uid: string, type?: Kind) => state.get().notices.filter((n) => n.uid === uid && (type === undefined || n.type === type)).sort(byDateDesc)
-const conversationsOf = (uid: string) => state.get().conversations.filter((c) => c.mid === uid).sort(byDateDesc)
+// Conversations are kept latest activity first.
+const conversationsOf = (uid: string) => state.get().conversations.filter((c) => c.mid === uid)
 
 /** The unread count the member's user info carries. */
 function countUnread(uid: string): void {
@@ -128,14 +129,12 @@ function conversationRow(req: DemoRequest, c: Conversation) {
   return { ...c, type: 6, oheadimg: avatarOf(req, c.oid), onickname: memberById(c.oid)?.nickname ?? '' }
 }
 
-/** The member's row of a conversation, made when missing. */
+/** The member's row of a conversation, made when missing, moved to the front for new activity. */
 function conversation(mid: string, oid: string): Conversation {
   const list = state.get().conversations
-  let c = list.find((x) => x.mid === mid && x.oid === oid)
-  if (!c) {
-    c = { id: nextId('V'), mid, oid, title: '', createDate: '', state: 1 }
-    list.push(c)
-  }
+  const at = list.findIndex((x) => x.mid === mid && x.oid === oid)
+  const c = at >= 0 ? list.splice(at, 1)[0] : { id: nextId('V'), mid, oid, title: '', createDate: '', state: 1 as const }
+  list.unshift(c)
   return c
 }
 

@@ -2,7 +2,7 @@
 // and the seller's own goods (published into the mall's goods, put on or off the shelf,
 // deleted). The application's personal data is kept for the review only, never logged.
 import { defineControl } from '../controls.ts'
-import { members, memberOf, type Member } from '../members.ts'
+import { members, memberOf, userInfoOf, type Member } from '../members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { mall, type DemoGoods } from './mall.ts'
@@ -37,8 +37,9 @@ function applyProblem(b: Record<string, unknown>): string {
 /** Approves (a new shop for the member) or refuses a standing application. */
 defineControl('shopReview', (body) => {
   const m = members.get().find((x) => x.uid === text(body.uid))
-  const app = m && applications.get()[m.uid]
-  if (!m || !app || Number(m.info.shopstate) !== 1) return { ok: false }
+  if (!m || Number(userInfoOf(m, '').shopstate) !== 1) return { ok: false }
+  // A seeded application under review stands in the member's own name and phone.
+  const app = applications.get()[m.uid] ?? { uid: m.uid, name: m.nickname, phone: m.phone }
   if (body.approve) {
     const shopId = nextId('6')
     mall.addShop({ shopId, shopName: `${app.name}的闲置小铺`, shopImg: 'shop-501.png', shopPhone: app.phone, memberId: m.uid })
@@ -50,10 +51,15 @@ defineControl('shopReview', (body) => {
   return { ok: true, shopId: m.info.membershopid ?? '' }
 })
 
-const isSeller = (m: Member) => Number(m.info.isshop) === 1 && !!text(m.info.membershopid)
+// Seeded sellers carry their shop in their profile, approved ones in their own fields.
+const shopOf = (m: Member) => {
+  const info = userInfoOf(m, '')
+  return Number(info.isshop) === 1 ? text(info.membershopid) : ''
+}
 
 function ownGoods(m: Member, id: unknown): DemoGoods | undefined {
-  return mall.goods().find((g) => g.id === text(id) && g.shopId === text(m.info.membershopid))
+  const shopId = shopOf(m)
+  return shopId ? mall.goods().find((g) => g.id === text(id) && g.shopId === shopId) : undefined
 }
 
 const SAVE_CHECKS: [string, string][] = [
@@ -114,8 +120,8 @@ function goodsFields(b: Record<string, unknown>) {
 const ops: Operations = {
   'v3/applyShop': (req) =>
     withMember(req, (m) => {
-      if (Number(m.info.isshop) === 1) return refuse('您已经是商家了')
-      if (Number(m.info.shopstate) === 1) return refuse('您的申请正在审核中')
+      if (shopOf(m)) return refuse('您已经是商家了')
+      if (Number(userInfoOf(m, '').shopstate) === 1) return refuse('您的申请正在审核中')
       const problem = applyProblem(req.body)
       if (problem) return refuse(problem)
       applications.get()[m.uid] = { uid: m.uid, name: text(req.body.name).trim(), phone: text(req.body.phone) }
@@ -125,7 +131,8 @@ const ops: Operations = {
 
   'v3/saveGoods': (req) =>
     withMember(req, (m) => {
-      if (!isSeller(m)) return refuse('您还不是商家，请先申请加盟')
+      const shopId = shopOf(m)
+      if (!shopId) return refuse('您还不是商家，请先申请加盟')
       const b = req.body
       const missing = SAVE_CHECKS.find(([field]) => !text(b[field]))
       if (missing) return refuse(missing[1])
@@ -137,7 +144,7 @@ const ops: Operations = {
         Object.assign(g, fields)
         return ok({}, '发布成功')
       }
-      const goods = { ...fields, id: nextId('7'), kind: 'upload', yishou: 0, state: 1, shopId: text(m.info.membershopid) }
+      const goods = { ...fields, id: nextId('7'), kind: 'upload', yishou: 0, state: 1, shopId }
       mall.goods().unshift(goods as unknown as DemoGoods)
       return ok({ id: goods.id }, '发布成功')
     }),
