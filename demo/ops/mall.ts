@@ -125,6 +125,11 @@ const GOODS = GOODS_SEED.map((g, i) => {
     ...BEIJING,
     area: district.id,
     area1: district.name,
+    // the publishing form's names of the same region, and the unit of the age
+    province_name: BEIJING.province1,
+    city_name: BEIJING.city1,
+    area_name: district.name,
+    danwei: g.nianxian.endsWith('个月') ? '月' : '年',
     address: `北京市${district.name}${district.street}${(i % 40) + 3}号`,
     latitude: HOME.latitude + g.at[0] / 1000,
     longitude: HOME.longitude + g.at[1] / 1000,

@@ -23,6 +23,11 @@ describe('demo messages', () => {
     expect(unread('1001')).toBe(2)
   })
 
+  it('a visitor has no messages; an expired login is answered 110', async () => {
+    expect(await call('message/messagePage', { uid: '', token: '' })).toMatchObject({ result: 0, dataList: [], totalCount: 0 })
+    expect((await call('message/messagePage', { uid: '1001', token: 'stale' })).result).toBe(110)
+  })
+
   it('a chat message goes into the thread newest first and updates both conversations, unread for the receiver', async () => {
     const seller = as('1002')
     expect((await call('v3/liuyan', seller, { otherId: '1002', content: '嗨' })).resultNote).toBe('不能给自己留言')

@@ -152,8 +152,12 @@ function kindList(type: Kind) {
 }
 
 const ops: Operations = {
+  // A visitor (no login at all) has no messages, so the tab opens without a login; a login
+  // that expired is answered 110 as everywhere.
   'message/messagePage': (req) =>
-    withMember(req, (m) => page([...KINDS.map((k) => summaryRow(m.uid, k)), ...conversationsOf(m.uid).map((c) => conversationRow(req, c))], req.body)),
+    !text(req.body.uid)
+      ? page([], req.body)
+      : withMember(req, (m) => page([...KINDS.map((k) => summaryRow(m.uid, k)), ...conversationsOf(m.uid).map((c) => conversationRow(req, c))], req.body)),
 
   ...Object.fromEntries(KINDS.map((k) => [`message/messageType${k}Page`, kindList(k)])),
 
