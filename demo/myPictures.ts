@@ -31,6 +31,8 @@ const GLYPHS = {
   flag: line('M15 38V10M15 12h18l-4 6 4 6H15'),
   warehouse: line('M9 20 24 11l15 9v18H9zM15 38V26h18v12M15 31h18'),
   pin: `${line('M24 38s-10-9-10-17a10 10 0 0 1 20 0c0 8-10 17-10 17z')}<circle cx="24" cy="21" r="3.5" fill="#fff"/>`,
+  alert: `${line('M24 13v14')}<circle cx="24" cy="34" r="2.4" fill="#fff"/>`,
+  headset: line('M13 30v-5a11 11 0 0 1 22 0v5M13 28h4v8h-4zM31 28h4v8h-4z'),
   gear: `<circle cx="24" cy="24" r="5" fill="none" stroke="#fff" stroke-width="3.2"/>${line('M24 10v5M24 33v5M10 24h5M33 24h5M14 14l3.5 3.5M30.5 30.5 34 34M34 14l-3.5 3.5M17.5 30.5 14 34')}`,
 } as const
 
@@ -61,6 +63,14 @@ const ICONS: [string, string, Glyph][] = [
   ['canjia3.png', '#3BA272', 'warehouse'],
   ['canjia2.png', '#2F8FD8', 'pin'],
   ['canjia1.png', '#8A8F99', 'gear'],
+  // the message kinds, the seller application's notice and the chat bar's phone
+  ['xiaoxi5.png', '#2F8FD8', 'gear'],
+  ['xiaoxi4.png', '#F0883E', 'cart'],
+  ['xiaoxi3.png', '#EA3E23', 'flag'],
+  ['xiaoxi2.png', '#7A5AF8', 'clipboard'],
+  ['xiaoxi1.png', '#3BA272', 'warehouse'],
+  ['gantan1.png', '#F5A623', 'alert'],
+  ['erji.png', '#C8321C', 'headset'],
 ]
 
 for (const [name, colour, glyph] of ICONS) registerPicture(name, icon(colour, glyph))

@@ -15,6 +15,8 @@ import mall from './mall.ts'
 import honours from './honours.ts'
 import wallets from './wallets.ts'
 import ranking from './ranking.ts'
+import sellers from './sellers.ts'
+import messages from './messages.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -32,4 +34,6 @@ export const operations: Operations = {
   ...honours,
   ...wallets,
   ...ranking,
+  ...sellers,
+  ...messages,
 }

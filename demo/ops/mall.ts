@@ -7,7 +7,8 @@ import { registerMallPictures } from './mall.pictures.ts'
 import { metres, positionOf } from '../geo.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const picture = (req: DemoRequest, name: string) => `${req.origin}/userfiles/image/${name}`
+// Seeded pictures are names in the image store; a seller's uploads are already URLs.
+const picture = (req: DemoRequest, name: string) => (/^https?:\/\//.test(name) ? name : `${req.origin}/userfiles/image/${name}`)
 const idList = (v: unknown) => text(v).split(',').filter(Boolean)
 
 // ---- Seed --------------------------------------------------------------------------------
@@ -124,6 +125,11 @@ const GOODS = GOODS_SEED.map((g, i) => {
     ...BEIJING,
     area: district.id,
     area1: district.name,
+    // the publishing form's names of the same region, and the unit of the age
+    province_name: BEIJING.province1,
+    city_name: BEIJING.city1,
+    area_name: district.name,
+    danwei: g.nianxian.endsWith('个月') ? '月' : '年',
     address: `北京市${district.name}${district.street}${(i % 40) + 3}号`,
     latitude: HOME.latitude + g.at[0] / 1000,
     longitude: HOME.longitude + g.at[1] / 1000,
@@ -148,6 +154,8 @@ const EVALUATIONS: Record<string, { id: string; headimg: string; nickname: strin
       ['3008', 13],
       ['3001', 2],
       ['3003', 1],
+      // a goods of shop 501 with three pages of evaluations for its seller
+      ['3007', 25],
     ] as const
   ).map(([goodsId, n]) => [
     goodsId,
@@ -180,12 +188,14 @@ interface Line {
 }
 interface MallState {
   goods: DemoGoods[]
+  shops: Shop[]
   collections: Record<string, Collected[]>
   carts: Record<string, Line[]>
 }
 
 const mallState = defineSlice<MallState>(() => ({
   goods: GOODS.map((g) => ({ ...g, imgs: [...g.imgs] })),
+  shops: SHOPS.map((s) => ({ ...s })),
   collections: { '1002': [{ recordId: '9001', goodsId: '3005' }] },
   carts: {
     '1002': [
@@ -197,7 +207,19 @@ const mallState = defineSlice<MallState>(() => ({
 
 
 const goodsById = (id: unknown) => mallState.get().goods.find((g) => g.id === text(id))
-const shopById = (id: unknown) => SHOPS.find((s) => s.shopId === text(id))
+const shopById = (id: unknown) => mallState.get().shops.find((s) => s.shopId === text(id))
+
+/** The mall's goods and shops, for the sellers' own operations. */
+export const mall = {
+  goods: () => mallState.get().goods,
+  shop: shopById,
+  addShop: (shop: Shop) => void mallState.get().shops.push(shop),
+  /** The region fields every seeded goods carries for Beijing. */
+  beijing: BEIJING,
+}
+
+/** A seller reads its own goods off the shelf too. */
+const sellsIt = (m: Member | null, g: DemoGoods) => !!m && shopById(g.shopId)?.memberId === m.uid
 const collectionsOf = (m: Member) => (mallState.get().collections[m.uid] ??= [])
 const cartOf = (m: Member) => (mallState.get().carts[m.uid] ??= [])
 
@@ -271,8 +293,8 @@ const ops: Operations = {
 
   'v3/goodsDetails': (req) => {
     const g = goodsById(req.body.id)
-    if (!g || String(g.state) !== '1') return refuse('该商品已下架或不存在')
     const m = memberOf(req)
+    if (!g || (String(g.state) !== '1' && !sellsIt(m, g))) return refuse('该商品已下架或不存在')
     const shop = shopById(g.shopId)!
     const collected = m ? collectionsOf(m).some((c) => c.goodsId === g.id) : false
     const { juli: _juli, ...row } = asRow(req, g, null)

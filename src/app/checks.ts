@@ -15,3 +15,17 @@ export const isEmail = (text: string): boolean =>
 
 /** Only digits and Latin letters, at least one. */
 export const isLettersOrDigits = (text: string): boolean => /^[A-Za-z0-9]+$/.test(text)
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const ID_CHECK = '10X98765432'
+
+/**
+ * The resident ID number test: 17 digits and a check digit (0-9, X or x), the check digit being
+ * the national checksum of the 17 (their weighted sum mod 11 looked up in "10X98765432").
+ * Dates and region codes are not checked: the server knows them better.
+ */
+export function isIdCard(text: string): boolean {
+  if (!/^\d{17}[\dXx]$/.test(text)) return false
+  const sum = ID_WEIGHTS.reduce((s, w, i) => s + w * Number(text[i]), 0)
+  return ID_CHECK[sum % 11] === text[17].toUpperCase()
+}

@@ -17,14 +17,15 @@ import { createWebKeyboard } from '@/platform/keyboard'
 
 export function installWebPlatform() {
   const feedback = createWebFeedback()
+  const geocoder = createWebGeocoder({ endpoint: mapEndpoint, key: mapKey })
   installPlatform({
     storage: createWebStorage(window.localStorage),
     feedback,
     http: createFetchHttp(),
     drawing: createWebDrawing(),
     system: createWebSystem(),
-    location: createWebLocation(),
-    geocoder: createWebGeocoder({ endpoint: mapEndpoint, key: mapKey }),
+    location: createWebLocation(navigator, window, geocoder),
+    geocoder,
     permission: createWebPermission(),
     images: createWebImages(),
     camera: createWebCamera(),

@@ -1,4 +1,6 @@
 // The phone's position, choosing a place on a map and showing a place on a map.
+import { reactive } from 'vue'
+import type { Geocoder } from './geocoder'
 
 export interface Position {
   latitude: number
@@ -16,8 +18,42 @@ export interface LocationService {
   openLocation(place: Place): void
 }
 
-export function createWebLocation(nav: Navigator = navigator, win: Window = window): LocationService {
-  return {
+/** The browser's place sheet on screen (PlaceSheet.vue draws it). */
+export interface PlaceQuestion extends Position {
+  /** The geocoder's province, city and district of the position ("" when it gave none). */
+  district: string
+  answer(place: Place | null): void
+}
+
+export const placeSheet = reactive<{ current: PlaceQuestion | null }>({ current: null })
+
+async function districtOf(geocoder: Geocoder | undefined, position: Position): Promise<string> {
+  try {
+    const ad = (await geocoder?.reverseGeocode(position))?.result?.ad_info
+    return [ad?.province, ad?.city === ad?.province ? '' : ad?.city, ad?.district].filter(Boolean).join('')
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * The browser has no map to choose on: a sheet shows the current position and takes the
+ * place's name, offering the district the geocoder names. Cancel rejects, as a cancelled
+ * choice on a phone does.
+ */
+async function askPlace(position: Position, geocoder: Geocoder | undefined): Promise<Place> {
+  const district = await districtOf(geocoder, position)
+  const place = await new Promise<Place | null>((resolve) => {
+    placeSheet.current?.answer(null)
+    placeSheet.current = { ...position, district, answer: resolve }
+  })
+  placeSheet.current = null
+  if (!place) throw new Error('cancelled')
+  return place
+}
+
+export function createWebLocation(nav: Navigator = navigator, win: Window = window, geocoder?: Geocoder): LocationService {
+  const service: LocationService = {
     getLocation() {
       return new Promise((resolve, reject) => {
         if (!nav.geolocation) return reject(new Error('no geolocation'))
@@ -28,8 +64,8 @@ export function createWebLocation(nav: Navigator = navigator, win: Window = wind
         )
       })
     },
-    chooseLocation() {
-      return Promise.reject(new Error('chooseLocation is not available in the browser'))
+    async chooseLocation() {
+      return askPlace(await service.getLocation(), geocoder)
     },
     openLocation(place) {
       // A geo: address hands the place to whatever map the device has.
@@ -37,17 +73,21 @@ export function createWebLocation(nav: Navigator = navigator, win: Window = wind
       win.location.href = `geo:${place.latitude},${place.longitude}?q=${place.latitude},${place.longitude}(${label})`
     },
   }
+  return service
 }
 
+/** The fake answers `chosen` to a choice of place; null stands for a cancelled choice. */
 export function createFakeLocation(position: Position | Error = { latitude: 39.9288, longitude: 116.4166 }): LocationService & {
   position: Position | Error
   opened: Place[]
+  chosen: Place | null
 } {
   const fake = {
     position,
     opened: [] as Place[],
+    chosen: null as Place | null,
     getLocation: () => (fake.position instanceof Error ? Promise.reject(fake.position) : Promise.resolve(fake.position)),
-    chooseLocation: () => Promise.reject(new Error('cancelled')),
+    chooseLocation: () => (fake.chosen ? Promise.resolve({ ...fake.chosen }) : Promise.reject(new Error('cancelled'))),
     openLocation: (p: Place) => void fake.opened.push(p),
   }
   return fake

@@ -3,18 +3,7 @@
 // rejected unit record corrected and sent for review again.
 import type { Page } from '@playwright/test'
 import { test, expect, pageSection } from './fixtures'
-
-/** A 1x1 picture for the uploads. */
-const PICTURE = { name: 'id.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
-
-const toast = (page: Page, message: string) => page.locator('.fb-toast', { hasText: message })
-const sheet = (page: Page) => page.locator('.van-popup--bottom:visible')
-
-async function pick(page: Page, open: () => Promise<void>) {
-  const chooser = page.waitForEvent('filechooser')
-  await open()
-  await (await chooser).setFiles([PICTURE])
-}
+import { pick, sheet, toast } from './formSteps'
 
 async function myInfo(page: Page, login: { uid: string; token: string }) {
   const res = await page.request.post('/vetro/api/my/getMyInfo', { data: login })

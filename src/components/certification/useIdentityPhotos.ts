@@ -1,5 +1,6 @@
-// The identity tiles of the person forms: a photo from the camera page (uploaded as taken) or
-// one album picture (compressed first), uploaded into the front or back side.
+// The identity tiles of the person forms and the seller application: a photo from the camera
+// page (uploaded as taken) or one album picture (compressed first), uploaded into the side
+// tapped last, the one current when the photo arrives.
 import { ref, type Ref } from 'vue'
 import { navigateTo, platform } from '@/platform'
 import { useEvent } from '@/platform/useEvent'
@@ -7,7 +8,13 @@ import { compressImage, uploadFile } from '@/app/common'
 
 export type IdentitySide = 1 | 2
 
-export function useIdentityPhotos(form: { idcardZheng: string; idcardFan: string }, readOnly: Ref<boolean>) {
+type Sides<F> = readonly [front: keyof F, back: keyof F]
+
+export function useIdentityPhotos<F extends Record<string, unknown>>(
+  form: F,
+  readOnly: Ref<boolean>,
+  sides: Sides<F> = ['idcardZheng', 'idcardFan'] as unknown as Sides<F>,
+) {
   const side = ref<IdentitySide>(1)
 
   function upload(path: string) {
@@ -17,8 +24,7 @@ export function useIdentityPhotos(form: { idcardZheng: string; idcardFan: string
       name: 'file',
       success(reply) {
         if (reply.result !== 0) return platform.feedback.toast(reply.resultNote)
-        if (side.value === 1) form.idcardZheng = reply.path
-        else form.idcardFan = reply.path
+        form[sides[side.value - 1]] = reply.path as F[keyof F]
       },
     })
   }
