@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton, tap } from '../../../tests/unit/account/dom'
+import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
 import { confirmPicker, standing, turn } from '../../../tests/unit/controls/pickers'
 import { platform } from '@/platform'
 import { encodeQueryRecord } from '@/app/queryRecord'
