@@ -82,7 +82,7 @@ describe('role page', () => {
     serve({ 'my/getMyInfo': me(2), 'my/getChurukuPeopleByaddress': STAFF, 'my/erjilingdaorenPage': pageOf([]) })
     const app = await open()
     const card = app.top().querySelector('.role__staff')!
-    expect(card.querySelector('h3')!.textContent).toBe('已分配角色')
+    expect(card.querySelector('h2')!.textContent).toBe('已分配角色')
     expect([...card.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['区域名称：东城区', '入库仓管员：郑入库', '礼品兑换员：褚兑换', '现金会计：陈会计'])
     expect(emptyShown(app.top())).toBe(false)
     tap(app.top(), '编辑角色')
@@ -149,7 +149,7 @@ describe('role page', () => {
     serve({ 'my/getMyInfo': me(2), 'my/erjilingdaorenPage': pageOf([row]) })
     const app = await open()
     const [card] = cards(app.top())
-    expect(card.querySelector('h3')!.textContent).toBe('已分配代理商')
+    expect(card.querySelector('h2')!.textContent).toBe('已分配代理商')
     expect([...card.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['区域：北京市北京市东城区', '区县代理商：周区代'])
     expect(card.querySelector('button')).toBeNull()
 

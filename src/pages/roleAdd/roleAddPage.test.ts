@@ -212,16 +212,17 @@ describe('assignment page', () => {
   })
 
   it.each([
-    ['a village agent: the post line, no region field and no save', { lingdaoType: 4, lingdaoTown: '多福巷社区' }, true],
+    ['a village agent: the post line, no rows and no save', { lingdaoType: 4, lingdaoTown: '多福巷社区' }, true],
     ['an empty level counts as none: no card either', { lingdaoType: '' }, false],
   ])('%s', async (_name, fields, card) => {
     serveAll({ ...CITY, ...fields })
     const app = await open()
     const root = app.top()
     expect(root.querySelector('.role-add__line')?.textContent ?? null).toBe(card ? '职务：多福巷社区村/社区代理商' : null)
-    expect(rowCards(root)).toHaveLength(1)
-    expect(fieldTexts(root)).toEqual([])
+    expect(rowCards(root)).toHaveLength(0)
+    expect(root.querySelector('[aria-label="添加一行"]')).toBeNull()
     expect([...root.querySelectorAll('button')].some((b) => b.textContent?.includes('确认分配'))).toBe(false)
+    expect(root.querySelector('.van-empty')!.textContent).toContain('暂无可分配的角色')
   })
 
   it.each([
