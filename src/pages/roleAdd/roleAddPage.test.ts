@@ -169,7 +169,8 @@ describe('assignment page', () => {
   })
 
   it('edits a district agent’s staff in mode 2: no agent section, three pickers over the district, a new district empties all four', async () => {
-    serveAll(DISTRICT, { 'my/sanjilingdaoAddPeople': { result: 0, resultNote: '分配成功' } })
+    // Refused, so the page stays for the district change below (the way back is the agents' test).
+    serveAll(DISTRICT, { 'my/sanjilingdaoAddPeople': { result: 1, resultNote: '您无权限' } })
     const app = await open(`?info=${encodeQueryRecord(STAFF_RECORD)}&mold=2`)
     const root = app.top()
     expect(root.textContent).not.toContain('分配角色')
@@ -185,6 +186,8 @@ describe('assignment page', () => {
     pressButton(root, '确认分配')
     await app.flush()
     expect(sent('my/sanjilingdaoAddPeople')[0].data).toMatchObject({ countyId: '110101000000', ruku: '1082', chuku: '1010', caiwu: '1011', lipinduihuanyuan: '1012' })
+    expect(fakes().feedback.toasts).toEqual(['您无权限'])
+    expect(fieldTexts(root)[1]).toBe('入库仓管员：施入库')
 
     fields[0].querySelector<HTMLElement>('.pf')!.click()
     await app.flush()
