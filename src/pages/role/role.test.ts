@@ -3,6 +3,7 @@ import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
 import { openAbove, pageName, tap } from '../../../tests/unit/account/dom'
 import { emitEvent } from '@/platform/useEvent'
 import { decodeQueryRecord } from '@/app/queryRecord'
+import { EAST_STAFF } from '../../../tests/unit/agentFixtures'
 import Role from './role.vue'
 
 const me = (lingdaoType: unknown, extra: Record<string, unknown> = {}) => ({
@@ -14,20 +15,8 @@ const me = (lingdaoType: unknown, extra: Record<string, unknown> = {}) => ({
   lingdaoAddressId: '110101000000',
   ...extra,
 })
-const STAFF = {
-  result: 0,
-  resultNote: '',
-  countyId: '110101000000',
-  address: '东城区',
-  rukuid: '1009',
-  rukuname: '郑入库',
-  chukuid: '',
-  chukuname: '',
-  caiwuid: '1011',
-  caiwuname: '陈会计',
-  lipinduihuanyuanid: '1012',
-  lipinduihuanyuanname: '褚兑换',
-}
+// The stock-out keeper is not set.
+const STAFF = { ...EAST_STAFF, chukuid: '', chukuname: '' }
 const agent = (n: number) => ({ id: `A${n}`, gerenId: String(n), name: `代理${n}`, province: '北京市', city: '北京市', area: `区${n}`, county: '', town: '', areaId: String(n) })
 const pageOf = (rows: unknown[], totalCount = rows.length) => ({ result: 0, resultNote: '', dataList: rows, totalCount })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UserInfo } from '@/types/userInfo'
+import { EAST_STAFF } from '../../../tests/unit/agentFixtures'
 import {
   agentBody,
   APPOINTING,
@@ -149,20 +150,8 @@ describe('modes and district staff', () => {
     expect(showsStaff(mold, level)).toBe(staff)
   })
 
-  const record = {
-    result: 0,
-    resultNote: '',
-    countyId: '110101000000',
-    address: '东城区',
-    rukuid: '1009',
-    rukuname: '郑入库',
-    chukuid: '1010',
-    chukuname: '冯出库',
-    caiwuid: 1011,
-    caiwuname: '陈会计',
-    lipinduihuanyuanid: '1012',
-    lipinduihuanyuanname: '褚兑换',
-  }
+  // An id may come as a number.
+  const record = { ...EAST_STAFF, caiwuid: 1011 }
 
   it('fills the staff from the record, keeps the gift exchanger, and a new district empties all four', () => {
     const staff = staffOf(record as never)

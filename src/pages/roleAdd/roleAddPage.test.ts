@@ -4,6 +4,7 @@ import { openAbove, pageName, pressButton } from '../../../tests/unit/account/do
 import { confirmPicker, standing, turn } from '../../../tests/unit/controls/pickers'
 import { platform } from '@/platform'
 import { encodeQueryRecord } from '@/app/queryRecord'
+import { EAST_STAFF } from '../../../tests/unit/agentFixtures'
 import RoleAdd from './roleAdd.vue'
 
 const CITY = {
@@ -24,18 +25,7 @@ const CANDIDATES: Record<string, ReturnType<typeof people>> = {
   西城区: people(['1080', '何西城'], ['1081', '吕德胜']),
   朝阳区: people(['1095', '朝阳甲']),
 }
-const STAFF_RECORD = {
-  countyId: '110101000000',
-  address: '东城区',
-  rukuid: '1009',
-  rukuname: '郑入库',
-  chukuid: '1010',
-  chukuname: '冯出库',
-  caiwuid: '1011',
-  caiwuname: '陈会计',
-  lipinduihuanyuanid: '1012',
-  lipinduihuanyuanname: '褚兑换',
-}
+const { result: _result, resultNote: _note, ...STAFF_RECORD } = EAST_STAFF
 const STAFF_CANDIDATES: Record<string, ReturnType<typeof people>> = {
   2: people(['1009', '郑入库'], ['1082', '施入库']),
   3: people(['1010', '冯出库']),
