@@ -121,8 +121,15 @@ export const SEEDED: { uid: string; phone: string; password: string; nickname: s
   ).map(([uid, nickname]) => ({ uid, phone: `138000000${uid.slice(2)}`, password: 'demo1234', nickname, info: { gerenRenzhengState: 2 } })),
 ]
 
+// A seeded member's salt is fixed, so its hash is the same on every reset: worked out once.
+const seededHashes = new Map<string, { salt: string; passwordHash: string }>()
+function seededHash(s: (typeof SEEDED)[number]) {
+  if (!seededHashes.has(s.uid)) seededHashes.set(s.uid, hashPassword(s.password, 'seed' + s.uid))
+  return seededHashes.get(s.uid)!
+}
+
 export const members = defineSlice<Member[]>(() =>
-  SEEDED.map((s) => ({ uid: s.uid, phone: s.phone, nickname: s.nickname, info: { ...s.info }, ...hashPassword(s.password, 'seed' + s.uid) })),
+  SEEDED.map((s) => ({ uid: s.uid, phone: s.phone, nickname: s.nickname, info: { ...s.info }, ...seededHash(s) })),
 )
 
 /** token -> uid */
