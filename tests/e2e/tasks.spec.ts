@@ -54,6 +54,8 @@ test('a collector accepts and refuses bookings and pages his finished tasks; a k
   await openApp(page, '/pages/warehouse/warehouse')
   const stock = pageSection(page, 'warehouse')
   await expect(stock.locator('.van-tabs')).toHaveCount(0)
-  await expect(stock.getByText('暂无出入库记录')).toBeVisible()
+  // His two confirmed stock-ins of 东城区 (the empty view shows only until the lists answer).
+  await expect(stock.locator('.task-card')).toHaveCount(2)
+  await expect(stock.getByText('暂无出入库记录')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/tasks-warehouse.png' })
 })
