@@ -109,10 +109,29 @@ export const SEEDED: { uid: string; phone: string; password: string; nickname: s
   { uid: '1051', phone: '13800000051', password: 'demo1234', nickname: '陈好物', info: { gerenRenzhengState: 2, isshop: 1, membershopid: '503' } },
   // A member who may apply for a shop and has not yet.
   { uid: '1130', phone: '13800001130', password: 'demo1234', nickname: '杨开店', info: { gerenRenzhengState: 2, isshop: 0, shopstate: 0 } },
+  // Certified for an agent level or a district role, not yet appointed (西城区 has no agent yet).
+  ...(
+    [
+      ['1080', '何西城'],
+      ['1081', '吕德胜'],
+      ['1082', '施入库'],
+      ['1083', '孔出库'],
+      ['1084', '严会计'],
+      ['1085', '曹景山'],
+      ['1086', '梁银闸'],
+    ] as const
+  ).map(([uid, nickname]) => ({ uid, phone: `138000000${uid.slice(2)}`, password: 'demo1234', nickname, info: { gerenRenzhengState: 2 } })),
 ]
 
+// A seeded member's salt is fixed, so its hash is the same on every reset: worked out once.
+const seededHashes = new Map<string, { salt: string; passwordHash: string }>()
+function seededHash(s: (typeof SEEDED)[number]) {
+  if (!seededHashes.has(s.uid)) seededHashes.set(s.uid, hashPassword(s.password, 'seed' + s.uid))
+  return seededHashes.get(s.uid)!
+}
+
 export const members = defineSlice<Member[]>(() =>
-  SEEDED.map((s) => ({ uid: s.uid, phone: s.phone, nickname: s.nickname, info: { ...s.info }, ...hashPassword(s.password, 'seed' + s.uid) })),
+  SEEDED.map((s) => ({ uid: s.uid, phone: s.phone, nickname: s.nickname, info: { ...s.info }, ...seededHash(s) })),
 )
 
 /** token -> uid */
@@ -227,6 +246,13 @@ const PROFILES: Record<string, { avatar?: string; [field: string]: unknown }> = 
   '1015': { sex: '男', jifen: 300, gongshi: 36 },
   '1016': { sex: '女', jifen: 150, gongshi: 18 },
   '1130': { sex: '男', jifen: 10, gongshi: 1 },
+  '1080': { sex: '男', jifen: 220, gongshi: 16 },
+  '1081': { sex: '女', jifen: 180, gongshi: 12 },
+  '1082': { sex: '男', jifen: 60, gongshi: 6 },
+  '1083': { sex: '男', jifen: 40, gongshi: 4 },
+  '1084': { sex: '女', jifen: 30, gongshi: 3 },
+  '1085': { sex: '男', jifen: 90, gongshi: 8 },
+  '1086': { sex: '女', jifen: 70, gongshi: 6 },
 }
 
 /** The member's user info record as `my/getMyInfo` sends it: defaults, then the member's own fields. */

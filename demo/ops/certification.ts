@@ -41,6 +41,7 @@ const REGION = {
   town: '多福巷社区',
   townId: '110101001001',
 }
+const XICHENG = { area: '西城区', areaId: '110102000000', county: '德胜街道', countyId: '110102010000', town: '德胜里社区', townId: '110102010011' }
 const NO_ROLE = { jueseType: '', juese1: '', juese2: '', juese3: '', juese4: '', tids: '', tnames: '' }
 const REASONS = { person: '身份证照片不清晰，请重新上传', unit: '营业执照已过期' }
 
@@ -135,6 +136,21 @@ const SEED: Record<string, Certifications> = {
         ['1016', '韩帮扶', { jueseType: 1, juese1: 5 }],
       ] as const
     ).map(([uid, name, roleFields]) => [uid, { personRole: person(2, name, roleFields), personPlain: null, unitRole: [], unitPlain: [] }]),
+  ),
+  // Approved applicants waiting to be appointed: two for the district agent of 西城区 (which has
+  // none yet) and its staff, one town agent for 景山街道, one village agent for 银闸社区.
+  ...Object.fromEntries(
+    (
+      [
+        ['1080', '何西城', { jueseType: 4, juese4: 2, ...XICHENG }],
+        ['1081', '吕德胜', { jueseType: 4, juese4: 2, ...XICHENG }],
+        ['1082', '施入库', { jueseType: 3, juese3: 2, ...XICHENG }],
+        ['1083', '孔出库', { jueseType: 3, juese3: 3, ...XICHENG }],
+        ['1084', '严会计', { jueseType: 3, juese3: 4, ...XICHENG }],
+        ['1085', '曹景山', { jueseType: 4, juese4: 3, county: '景山街道', countyId: '110101002000', town: '吉祥社区', townId: '110101002002' }],
+        ['1086', '梁银闸', { jueseType: 4, juese4: 4, town: '银闸社区', townId: '110101001002' }],
+      ] as const
+    ).map(([uid, name, fields]) => [uid, { personRole: person(2, name, fields), personPlain: null, unitRole: [], unitPlain: [] }]),
   ),
 }
 
@@ -358,6 +374,11 @@ const ops: Operations = {
 }
 
 export default ops
+
+/** The approved person role certifications: who holds which role code where (the appointments read them). */
+export function approvedRoles(): { uid: string; fields: Record<string, unknown> }[] {
+  return [...certifications.get()].flatMap(([uid, c]) => (c.personRole?.state === 2 ? [{ uid, fields: c.personRole.fields }] : []))
+}
 
 // The identity tiles' placeholders: a card outline with the side to photograph.
 const idCard = (label: string, portrait: boolean) => () =>

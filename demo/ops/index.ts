@@ -17,6 +17,7 @@ import wallets from './wallets.ts'
 import ranking from './ranking.ts'
 import sellers from './sellers.ts'
 import messages from './messages.ts'
+import agents from './agents.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -36,4 +37,5 @@ export const operations: Operations = {
   ...ranking,
   ...sellers,
   ...messages,
+  ...agents,
 }
