@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
+import { settled } from '../../../tests/unit/donation/settled'
 import { openAbove, pageName } from '../../../tests/unit/account/dom'
 import type { DonationRecord } from '@/types/donation'
 import Contribute from './contribute.vue'
@@ -19,7 +20,7 @@ const record = (fields: Partial<DonationRecord> = {}): DonationRecord => ({
 })
 const pageOf = (rows: DonationRecord[]) => ({ result: 0, resultNote: '', dataList: rows, totalCount: rows.length })
 const PAGES = { contribute: Contribute, contributeDetail: StubPage('contributeDetail'), contributeConfirm: StubPage('contributeConfirm'), invoice: StubPage('invoice') }
-const open = (query = '') => openAbove(`/pages/contribute/contribute${query}`, PAGES)
+const open = async (query = '') => settled(await openAbove(`/pages/contribute/contribute${query}`, PAGES), '.donation-card, .van-empty')
 const cards = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.donation-card')]
 const buttons = (card: HTMLElement) => [...card.querySelectorAll('button')].map((b) => b.textContent!.trim())
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakes, opOf, sent, serve } from '../../../tests/unit/harness'
+import { settled } from '../../../tests/unit/donation/settled'
 import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
 import ContributeConfirm from './contributeConfirm.vue'
 
@@ -17,7 +18,7 @@ describe('donation confirmation page', () => {
     const app = await open()
     expect(app.top().querySelector('.contribute-confirm')).toBeNull()
     answer(DETAIL)
-    await app.flush()
+    await settled(app, '.contribute-confirm')
     const text = app.top().textContent!
     expect(text).toContain('志愿者：张上门')
     expect(text).toContain('物品分类：衣物鞋帽二级分类：上衣单价：1.15几成新：七成新数量：7价格：8.05总价值：5.63')
@@ -27,7 +28,7 @@ describe('donation confirmation page', () => {
 
   it('without valuation rows it shows no "物品资料" and still confirms; list 1 has no "返回修改"', async () => {
     serve({ 'my/myZhijieJuanwuDetails': { ...DETAIL, dataList: 'broken' }, 'my/myZhijieJuanwuQueren': { result: 0, resultNote: '确认成功' } })
-    const app = await open('?id=7101&current=1')
+    const app = await settled(await open('?id=7101&current=1'), '.contribute-confirm')
     expect(app.top().textContent).not.toContain('物品资料')
     expect(buttons(app.top())).toEqual(['确认无误'])
     vi.useFakeTimers()
@@ -43,7 +44,7 @@ describe('donation confirmation page', () => {
 
   it('"返回修改" sends the valuation back at once; a refusal keeps the page', async () => {
     serve({ 'my/myJuanwuDetails': DETAIL, 'my/juanwuFanhuiUpdate': { result: 1, resultNote: '当前状态不能返回修改' } })
-    const app = await open()
+    const app = await settled(await open(), '.contribute-confirm')
     pressButton(app.top(), '返回修改')
     await app.flush()
     expect(sent('my/juanwuFanhuiUpdate')[0].data).toMatchObject({ id: '7001' })

@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import DatePicker from '@/components/datePicker/datePicker.vue'
 import MultiplePicker from '@/components/multiplePicker/multiplePicker.vue'
 import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
+import { settled } from '../../../tests/unit/donation/settled'
 import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
 import ContributeDetail from './contributeDetail.vue'
 import { detailFields, newEditForm, saveBody } from './contributeDetail'
 
 const DETAIL = { result: 0, resultNote: '', id: '7001', state: 2, typeIds: '1,3', shangmenDate: '2099-01-01', shangmenTime: '09:00-11:00', xuqiu: '' }
-const open = (query = '?id=7001&current=0') => openAbove(`/pages/contributeDetail/contributeDetail${query}`, { contributeDetail: ContributeDetail, set: StubPage('set') })
+const open = async (query = '?id=7001&current=0') =>
+  settled(await openAbove(`/pages/contributeDetail/contributeDetail${query}`, { contributeDetail: ContributeDetail, set: StubPage('set') }), '.contribute-detail')
 const stored = () => JSON.parse(String(fakes().storage.get('contributeDetailForm')))
 const textarea = (root: HTMLElement) => root.querySelector('textarea')!
 
@@ -40,7 +42,10 @@ describe('donation edit page', () => {
 
   it('a direct donation: its own title and class pickers, and no own-booking classes from the draft', async () => {
     fakes().storage.set('contributeDetailForm', JSON.stringify({ ...newEditForm(), typeIds: ['4'], __draftRecord: '7101' }))
-    serve({ 'my/myZhijieJuanwuDetails': { ...DETAIL, id: '7101', typeIds: undefined, type1Id: '3', type2Id: '301' } })
+    serve({
+      'my/myZhijieJuanwuDetails': { ...DETAIL, id: '7101', typeIds: undefined, type1Id: '3', type2Id: '301' },
+      'my/myZhijieJuanwuDetailsSave': { result: 1, resultNote: '当前状态不能修改' },
+    })
     const app = await open('?id=7101&current=1')
     expect(app.runtime.top()!.title.value).toBe('直接捐物详情')
     expect(app.wrapper.findAllComponents(MultiplePicker).map((p) => p.props('value'))).toEqual([['3'], ['301']])
@@ -90,7 +95,8 @@ describe('donation edit page', () => {
 
   it('a refused detail: a dialog titled with the note, no cancel, and back when it closes', async () => {
     serve({ 'my/myJuanwuDetails': { result: 1, resultNote: '该捐物记录不存在' } })
-    const app = await open()
+    const app = await openAbove('/pages/contributeDetail/contributeDetail?id=7001&current=0', { contributeDetail: ContributeDetail })
+    await vi.waitFor(() => expect(pageName(app)).toBe('index'))
     expect(fakes().feedback.modals[0]).toMatchObject({ title: '该捐物记录不存在', showCancel: false })
     expect(pageName(app)).toBe('index')
   })

@@ -4,11 +4,12 @@ import GerenDanweiPicker from '@/components/gerenDanweiPicker/gerenDanweiPicker.
 import SinglePicker from '@/components/singlePicker/singlePicker.vue'
 import TimePicker from '@/components/timePicker/timePicker.vue'
 import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
+import { settled } from '../../../tests/unit/donation/settled'
 import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
 import Donate from './donate.vue'
 import { freshDate, newBookingStart, nextProblem } from './donate'
 
-const open = () => openAbove('/pages/donate/donate', { donate: Donate, donateSubmit: StubPage('donateSubmit'), login: StubPage('login') })
+const open = async () => settled(await openAbove('/pages/donate/donate', { donate: Donate, donateSubmit: StubPage('donateSubmit'), login: StubPage('login') }), '.donate')
 const draft = () => fakes().storage.get('donateForm')
 
 describe('booking, first step', () => {

@@ -3,13 +3,14 @@ import { encodeQueryRecord } from '@/app/queryRecord'
 import AddressPicker from '@/components/addressPicker/addressPicker.vue'
 import SinglePicker from '@/components/singlePicker/singlePicker.vue'
 import { mountApp, fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
+import { settled } from '../../../tests/unit/donation/settled'
 import { input, openAbove, pageName, pressButton, type } from '../../../tests/unit/account/dom'
 import DonateSubmit from './donateSubmit.vue'
 import { newBooking, restoredFields, startFromQuery, submitProblem, type BookingForm } from './donateSubmit'
 
 const START = { gerenDanwei: 1, shangmenDate: '2099-01-01', shangmenTime: '09:00-11:00', typeIds: 1, xuqiu: '两袋' }
 const PAGES = { donateSubmit: DonateSubmit, donate: StubPage('donate'), contribute: StubPage('contribute'), login: StubPage('login'), address: StubPage('address') }
-const open = (start: unknown = START) => openAbove(`/pages/donateSubmit/donateSubmit?params=${encodeQueryRecord(start)}`, PAGES)
+const open = async (start: unknown = START) => settled(await openAbove(`/pages/donateSubmit/donateSubmit?params=${encodeQueryRecord(start)}`, PAGES), '.donate-submit')
 const VALID: Partial<BookingForm> = { name: '王小明', phone: '13800000001', addressId: '301', addressText: '北京市东城区多福巷12号' }
 const ADDRESS = { addressId: '301', gerenDanwei: 1, danwei: '', ifDefault: 1, name: '王小明', phone: '13800000001', province: '北京市', city: '市辖区', area: '东城区', county: '', town: '', address: '多福巷12号', region: '北京市市辖区东城区多福巷12号' }
 
@@ -61,6 +62,7 @@ describe('booking, second step', () => {
 
   it('restores only the four fields, shows the restored address, and takes the rest from the query', async () => {
     fakes().storage.set('donateSubmitForm', JSON.stringify({ ...newBooking(), ...VALID, danweiId: '9', shangmenDate: '2000-01-01', xuqiu: '旧的' }))
+    serve({ 'index/iWantToJuanwu': { result: 1, resultNote: '请稍后再试' } })
     const app = await open()
     expect(input(app.top(), '请输入个人姓名').value).toBe('王小明')
     expect(app.wrapper.findComponent(AddressPicker).props('value')).toBe('北京市东城区多福巷12号')

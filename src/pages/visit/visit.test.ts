@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import SinglePicker from '@/components/singlePicker/singlePicker.vue'
 import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
+import { settled } from '../../../tests/unit/donation/settled'
 import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
 import Visit from './visit.vue'
 import { chooseClass, emptyValuationRow, genreOf, maySend, sendBody, type ValuationRow } from './visit'
 
 const INFO = { id: '7007', state: 7, loginName: '张上门' }
 const query = (fields: Record<string, string> = {}) => '?' + new URLSearchParams({ juanwuId: '7007', genre: '2', ...fields }).toString()
-const open = (search = query({ info: JSON.stringify(INFO) })) => openAbove(`/pages/visit/visit${search}`, { visit: Visit, visitJuan: StubPage('visitJuan') })
+const open = async (search = query({ info: JSON.stringify(INFO) })) => settled(await openAbove(`/pages/visit/visit${search}`, { visit: Visit, visitJuan: StubPage('visitJuan') }), '.visit-row')
 const stored = () => JSON.parse(String(fakes().storage.get('visitForm')))
 const rowInputs = (root: HTMLElement, i: number) => root.querySelectorAll('.visit-row')[i].querySelectorAll<HTMLInputElement>('input')
 async function typeIn(el: HTMLInputElement, value: string) {
