@@ -18,6 +18,7 @@ import ranking from './ranking.ts'
 import sellers from './sellers.ts'
 import messages from './messages.ts'
 import agents from './agents.ts'
+import donation from './donation.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -38,4 +39,5 @@ export const operations: Operations = {
   ...sellers,
   ...messages,
   ...agents,
+  ...donation,
 }

@@ -25,6 +25,15 @@ const CONDITIONS = [
   { id: 4, name: '六成新', zhekou: 6 },
   { id: 5, name: '五成新及以下', zhekou: 5 },
 ]
+const sameId = (a: unknown, id: number) => String(a ?? '') === String(id)
+/** The names the goods records carry beside their class and grade ids ("" for an unknown id). */
+export const classNameOf = (id: unknown): string => CLASSES.find((c) => sameId(id, c.id))?.name ?? ''
+export function subclassNameOf(id: unknown): string {
+  const n = Number(id)
+  return SUBCLASSES[Math.floor(n / 100)]?.[(n % 100) - 1] ?? ''
+}
+export const conditionOf = (id: unknown) => CONDITIONS.find((c) => sameId(id, c.id))
+
 export const OCCUPATIONS = ['学生', '教师', '医护人员', '公务员', '企业职员', '个体经营', '自由职业', '退休人员'].map((name, i) => ({ id: i + 1, name }))
 
 const ops: Operations = {

@@ -6,7 +6,7 @@ import { activities, type DemoActivity } from '../activities.ts'
 import { assistance, assistanceById, type DemoAssistance } from '../assistance.ts'
 import { memberOf, members, userInfoOf, type Member } from '../members.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Handler, type Operations, type Reply } from '../types.ts'
-import { donationById, donations, type DemoDonation } from './donation.ts'
+import { donationById, donations, noticeNewBookings, type DemoDonation } from './donation.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const STALE = '任务状态已变更，请刷新'
@@ -55,6 +55,7 @@ const DONATION_LISTS: Operations = {
   'renwu/sijilingdaoJuanwuPage': (req) =>
     withInfo(req, (_m, info) => {
       if (!is(info.lingdaoType, 4)) return page([], req.body)
+      noticeNewBookings((d) => inAgentRegion(info, d))
       const rows = donations.get().filter((d) => d.list === 0 && d.state !== 1 && inAgentRegion(info, d))
       return page(ofTab(rows, req.body.type, [2, 3, 7, 10]).map(donationRow), req.body)
     }),

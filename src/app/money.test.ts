@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { distanceText, fixed2, isNumberText, percentOf, readNumber, round2, runningSum, shortest, goodsAmount } from './money'
+import { distanceText, fixed2, isNumberText, percentOf, readNumber, round2, runningSum, shortest, goodsAmount, valuationTotals } from './money'
 
 describe('rounding to two decimals by the double held', () => {
   it.each([
@@ -114,5 +114,31 @@ describe('the amount of goods lines', () => {
 
   it('adds what the caller counts per line before rounding that line', () => {
     expect(goodsAmount([line('10', 2), line('3.5', 1)], () => 8)).toBe(39.5)
+  })
+})
+
+describe('valuation totals: the discount from the raw product, multiplied before dividing', () => {
+  it.each([
+    ['2.5', '3', 8, 7.5, 6],
+    ['1.15', '5', 7, 5.75, 4.03],
+    ['1.15', '7', 7, 8.05, 5.63],
+    ['1.25', '1', 5, 1.25, 0.63],
+    ['-1.25', '1', 5, -1.25, -0.62],
+    ['1.2.3', '2', 10, '', ''],
+    ['12abc', '2', 10, '', ''],
+    ['2.5', '', 8, '', ''],
+    ['2.5', '3', undefined, 7.5, ''],
+    ['2.5', '3', '8', 7.5, 6],
+    ['1e999', '2', 8, '', ''],
+    ['1e300', '1e300', 8, '', ''],
+    ['1e300', '1', 1e300, 1e300, ''],
+    ['', '', undefined, '', ''],
+  ] as const)('%s × %s at %s tenths → %s, %s', (danjia, num, zhekou, zongjia, zhekouZongjia) => {
+    expect(valuationTotals(danjia, num, zhekou)).toEqual({ zongjia, zhekouZongjia })
+  })
+
+  it('shows in the shortest form', () => {
+    const { zongjia } = valuationTotals('2.5', '5', 8)
+    expect(shortest(zongjia as number)).toBe('12.5')
   })
 })

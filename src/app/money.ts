@@ -146,3 +146,27 @@ export function wholeOr0(value: unknown): number {
 export function goodsAmount<T extends { price?: unknown; num?: unknown }>(lines: readonly T[], extra: (line: T) => number = () => 0): number {
   return runningSum(lines, (line) => numberOr0(line.price) * wholeOr0(line.num) + extra(line))
 }
+
+export interface ValuationTotals {
+  /** price × weight, rounded; "" when either is no number. */
+  zongjia: number | ''
+  /** (price × weight × zhekou) ÷ 10 from the unrounded product, rounded; "" also without a grade. */
+  zhekouZongjia: number | ''
+}
+
+const finiteOrNull = (x: number): number | null => (Number.isFinite(x) ? x : null)
+
+/**
+ * A valuation row's two totals. The discount is applied to the raw product, multiplied first
+ * and divided by 10 after: 1.15 × 7 at 7 tenths gives 8.05 and 5.63 (from the rounded 8.05 it
+ * would be 5.64). A total that overflows is as uncomputable as a missing price.
+ */
+export function valuationTotals(danjia: unknown, num: unknown, zhekou: unknown): ValuationTotals {
+  const price = readNumber(danjia)
+  const weight = readNumber(num)
+  const raw = price === null || weight === null ? null : finiteOrNull(price * weight)
+  if (raw === null) return { zongjia: '', zhekouZongjia: '' }
+  const tenths = readNumber(zhekou)
+  const discounted = tenths === null ? null : finiteOrNull((raw * tenths) / 10)
+  return { zongjia: round2(raw), zhekouZongjia: discounted === null ? '' : round2(discounted) }
+}

@@ -15,8 +15,11 @@ export interface FormDraft<T extends Record<string, unknown>> {
    * current kind or mode of the form does not show) take their defaults.
    */
   restore(options?: { recordId?: string | number | null; reset?: (keyof T)[] }): void
-  /** Removes the draft (after a successful submit). */
-  drop(): void
+  /**
+   * Removes the draft (after a successful submit) and stops writing it. With `keepWriting` the
+   * form goes on: the draft is written again at its next change.
+   */
+  drop(options?: { keepWriting?: boolean }): void
 }
 
 const RECORD_FIELD = '__draftRecord'
@@ -61,8 +64,8 @@ export function useFormDraft<T extends Record<string, unknown>>(key: string, def
       Object.assign(params, restored)
       active = true
     },
-    drop() {
-      active = false
+    drop(options = {}) {
+      if (!options.keepWriting) active = false
       platform.storage.remove(key)
     },
   }

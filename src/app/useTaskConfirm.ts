@@ -10,7 +10,8 @@ export function useTaskConfirm() {
   const page = usePage()
   const sending = ref(false)
 
-  function confirm(url: string, data: Record<string, unknown>): void {
+  /** `sent` runs on success, before the event (a page drops its draft there). */
+  function confirm(url: string, data: Record<string, unknown>, sent: () => void = () => {}): void {
     if (sending.value || page.waiting()) return
     sending.value = true
     request({
@@ -20,6 +21,7 @@ export function useTaskConfirm() {
         sending.value = false
         platform.feedback.toast(res.resultNote)
         if (res.result !== 0) return
+        sent()
         emitEvent('task')
         page.later(700, () => navigateBack())
       },

@@ -35,6 +35,16 @@ describe('useFormDraft', () => {
     expect(fakes().storage.get('donateSubmitForm')).toBe('')
   })
 
+  it('dropped with keepWriting, it is gone until the next change writes it again', () => {
+    const form = useFormDraft('donateForm', visitDefaults)
+    form.restore()
+    form.params.name = '李'
+    form.drop({ keepWriting: true })
+    expect(fakes().storage.get('donateForm')).toBe('')
+    form.params.phone = '13800000001'
+    expect(stored('donateForm')).toEqual({ name: '李', phone: '13800000001', images: '', kind: 1, unit: '' })
+  })
+
   // The draft of an edit belongs to its record: the valuation of donation 7 must never send
   // what was typed for donation 5.
   it.each([
