@@ -19,7 +19,9 @@ test('every built page is free of critical and serious accessibility findings', 
   const findings: string[] = []
   for (const name of built) {
     await page.goto(`/#/pages/${name}/${name}`)
-    await page.locator(`section[data-page="${name}"]`).first().waitFor({ state: 'attached', timeout: 7_000 })
+    // A page that cannot stand without its query (a form's second step) may replace itself at
+    // once; whichever page then shows is the one held to the rules.
+    await page.locator('section[data-page]').first().waitFor({ state: 'attached', timeout: 7_000 })
     // The page's first replies (the loading mask goes with the last), and the transitions they start.
     await page.waitForTimeout(50)
     await page.locator('.fb-loading').waitFor({ state: 'detached', timeout: 7_000 })

@@ -97,14 +97,16 @@ test('a booking goes from the home tile through allocation, valuation and a send
   await expect(booking.getByRole('button')).toHaveText(['撤销捐物', '回收信息'])
   await shot(page, 'contribute')
 
-  // The village agent reads his bookings and allocates the collector, as "我的授权" does.
+  // The village agent allocates the collector on "我的授权".
   const agent = await asMember(browser, baseURL!, demo, '13800000004')
-  const api = (op: string, data: Record<string, unknown>) => agent.context.request.post(`/vetro/api/${op}`, { data: { ...data, ...agent.login } })
-  const agentRows = (await (await api('renwu/sijilingdaoJuanwuPage', { address: '东城区', type: 0, pageNo: 1, pageSize: 100 })).json()) as { dataList: { id: string; xuqiu: string; state: number }[] }
-  const mine = agentRows.dataList.find((r) => r.xuqiu === XUQIU)!
-  expect(mine.state).toBe(2)
-  const allocated = await api('renwu/sijilingdaofenpeiShangmenyuanJuanwu', { juanwuId: mine.id, shangmenyuanId: '1003', id: '', zhiyuanzheId: '', huodongId: '', fuzerenId: '' })
-  expect(await allocated.json()).toMatchObject({ result: 0 })
+  await openApp(agent.page, '/pages/my/my')
+  await pageSection(agent.page, 'my').getByText('我的授权', { exact: true }).click()
+  const granted = pageSection(agent.page, 'accredit').locator('.task-card', { hasText: XUQIU })
+  await granted.getByRole('button', { name: '分配上门员' }).click()
+  const allocation = agent.page.locator('.allocation')
+  await pick(allocation, '张上门')
+  await allocation.getByRole('button', { name: '确认' }).click()
+  await expect(toast(agent.page, '分配成功')).toBeVisible()
   await agent.context.close()
 
   // The collector accepts it on "我的任务" and values two rows.
