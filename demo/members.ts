@@ -107,6 +107,8 @@ export const SEEDED: { uid: string; phone: string; password: string; nickname: s
   // Sellers of the mall: shop 502 left no phone number, shop 503 did.
   { uid: '1050', phone: '13800000050', password: 'demo1234', nickname: '刘闲置', info: { gerenRenzhengState: 2, isshop: 1, membershopid: '502' } },
   { uid: '1051', phone: '13800000051', password: 'demo1234', nickname: '陈好物', info: { gerenRenzhengState: 2, isshop: 1, membershopid: '503' } },
+  // An applicant for help and warm services: plain person certification and one unit passed.
+  { uid: '1110', phone: '13800001110', password: 'demo1234', nickname: '林温暖', info: { gerenRenzhengState: 2 } },
 ]
 
 export const members = defineSlice<Member[]>(() =>
@@ -224,6 +226,7 @@ const PROFILES: Record<string, { avatar?: string; [field: string]: unknown }> = 
   '1014': { sex: '女', jifen: 50, gongshi: 4 },
   '1015': { sex: '男', jifen: 300, gongshi: 36 },
   '1016': { sex: '女', jifen: 150, gongshi: 18 },
+  '1110': { sex: '女', jifen: 40, gongshi: 4 },
 }
 
 /** The member's user info record as `my/getMyInfo` sends it: defaults, then the member's own fields. */
