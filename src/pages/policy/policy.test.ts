@@ -7,6 +7,7 @@ import PolicyDetail from '../policyDetail/policyDetail.vue'
 import BangfuDetail from '../bangfuDetail/bangfuDetail.vue'
 import { assistanceLabel, partyKindLabel } from './policy'
 import { bangfuLines } from '../bangfuDetail/bangfuDetail'
+import type { AssistanceTaskRow } from '@/types/policyHelp'
 
 const PAGES = { policy: Policy, policyDetail: PolicyDetail, bangfuDetail: BangfuDetail }
 const task = (fields: Record<string, unknown> = {}) => ({
@@ -179,7 +180,7 @@ describe('the roles’ task view', () => {
   })
 
   it('shows the address only with bangfuprovince, and only the lines that are set', () => {
-    expect(bangfuLines({ ...row, bangfuprovince: '', phone: '', bangfutime: '' }).map((l) => l.label)).toEqual(['个人/单位：', '项目申报截止时间：', '项目奖励资金：'])
+    expect(bangfuLines({ ...row, bangfuprovince: '', phone: '', bangfutime: '' } as AssistanceTaskRow).map((l) => l.label)).toEqual(['个人/单位：', '项目申报截止时间：', '项目奖励资金：'])
   })
 
   it.each([['missing', ''], ['not JSON', '?info=%7Bbroken']])('an info that is %s shows nothing', async (_name, query) => {
