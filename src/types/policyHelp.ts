@@ -1,20 +1,15 @@
+import type { PlaceFields } from './region'
 import type { ContactFields } from './task'
 import type { Code } from './userInfo'
 
 /** A policy-help project: a row of `index/getZhengcebangfu`. */
-export interface PolicyProject {
+export interface PolicyProject extends PlaceFields {
   id: string | number
   title: string
   end_date: string
   /** Duration in hours. */
   time: number | string
   money: number | string
-  province: string
-  city: string
-  area: string
-  county: string
-  town: string
-  address: string
 }
 
 /** The project's detail (`index/getZhengcebangfuDetails`). */

@@ -1,3 +1,4 @@
+import type { PlaceFields } from './region'
 import type { Code } from './userInfo'
 
 /** Goods-or-money kind of a warm service: 1 goods, 2 money. */
@@ -11,10 +12,8 @@ export interface GoodsNeed {
   needNum: string
 }
 
-/** A warm-service request as the form sends it (`index/applyYuanzhu`). */
-export interface WarmServiceRequest {
-  wuziMoney: WarmKind
-  gerenDanwei: 1 | 2
+/** The fields a request keeps from the form to its detail. */
+export interface WarmServiceFields {
   danweiId: string | number
   xuqiu: string
   xuqiuTime: string
@@ -22,11 +21,17 @@ export interface WarmServiceRequest {
   name: string
   phone: string
   addressId: string | number
+  /** Text while typed, a number once the field is left. */
+  yusuanMoney: string | number
+}
+
+/** A warm-service request as the form sends it (`index/applyYuanzhu`). */
+export interface WarmServiceRequest extends WarmServiceFields {
+  wuziMoney: WarmKind
+  gerenDanwei: 1 | 2
   addressName: string
   shenghuoImgs: string
   zhengmingImgs: string
-  /** Text while typed, a number once the field is left. */
-  yusuanMoney: string | number
   infos: GoodsNeed[]
   date: string
   time: string
@@ -47,25 +52,11 @@ export interface WarmServiceRow {
 }
 
 /** The detail (`my/myYuanzhuDetails`): the request's fields, its goods by name and its address. */
-export interface WarmServiceDetail {
+export interface WarmServiceDetail extends WarmServiceFields, PlaceFields {
   wuziMoney: Code<WarmKind>
   gerenDanwei: Code<1 | 2>
-  danweiId: string | number
-  xuqiu: string
-  xuqiuTime: string
-  shenghuobeijing: string
-  name: string
-  phone: string
-  addressId: string | number
-  yusuanMoney: string | number
   orderNumber?: string
   shenghuoImgs: string[]
   zhengmingImgs: string[]
   dataList: { type1Name: string; type2Name: string; needNum: string | number }[]
-  province: string
-  city: string
-  area: string
-  county: string
-  town: string
-  address: string
 }

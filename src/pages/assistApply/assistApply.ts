@@ -3,16 +3,10 @@ import { hanzimu } from '@/app/common'
 import { isMobile } from '@/app/checks'
 import { codeIs } from '@/app/roles'
 import type { KindResets } from '@/app/draftKinds'
-import { PARTY_FIELDS } from '@/components/helpCard/helpParty'
+import { PARTY_FIELDS, type Party } from '@/components/helpCard/helpParty'
 
-export interface ApplyForm extends Record<string, unknown> {
+export interface ApplyForm extends Party, Record<string, unknown> {
   bangfuId: string | number
-  gerenDanwei: string | number
-  danweiId: string | number
-  name: string
-  phone: string
-  addressId: string | number
-  addressName: string
   xuqiu: string
 }
 

@@ -1,38 +1,26 @@
 // One warm-service request shown read-only: the fields the form showed, from the detail reply.
 import { addressText } from '@/types/address'
-import type { WarmServiceDetail } from '@/types/warmService'
+import type { WarmServiceDetail, WarmServiceFields } from '@/types/warmService'
+import { newDemand } from '../supportDemand/supportDemand'
 
-export interface DetailCopy {
+/** What the read-only fields show: the request's fields, with its photos as image lists. */
+export interface DetailCopy extends WarmServiceFields {
   wuziMoney: string | number
   gerenDanwei: string | number
-  danweiId: string | number
-  xuqiu: string
-  xuqiuTime: string
-  shenghuobeijing: string
-  name: string
-  phone: string
-  addressId: string | number
-  yusuanMoney: string | number
   orderNumber: string
   shenghuoImgs: string
   zhengmingImgs: string
 }
 
-export const emptyCopy = (): DetailCopy => ({
-  wuziMoney: 1,
-  gerenDanwei: 1,
-  danweiId: '',
-  xuqiu: '',
-  xuqiuTime: '',
-  shenghuobeijing: '',
-  name: '',
-  phone: '',
-  addressId: '',
-  yusuanMoney: '',
-  orderNumber: '',
-  shenghuoImgs: '',
-  zhengmingImgs: '',
-})
+const COPIED = ['wuziMoney', 'gerenDanwei', 'danweiId', 'xuqiu', 'xuqiuTime', 'shenghuobeijing', 'name', 'phone', 'addressId', 'yusuanMoney', 'shenghuoImgs', 'zhengmingImgs'] as const
+
+/** Before the reply: an empty goods request of a person. */
+export function emptyCopy(): DetailCopy {
+  const blank = newDemand()
+  const copy = { orderNumber: '' } as Record<string, unknown>
+  for (const field of COPIED) copy[field] = blank[field]
+  return copy as unknown as DetailCopy
+}
 
 const joined = (list: unknown): string => (Array.isArray(list) ? list.filter((u) => typeof u === 'string' && u).join('|') : '')
 
