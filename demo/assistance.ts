@@ -27,6 +27,13 @@ export interface DemoAssistance extends RegionFields {
   bangfuaddress: string
   bangfutime: string
   bangfucontent: string
+  /** The member who applied (the applicant's pages), the project applied for, and why it was refused. */
+  applicantUid?: string
+  bangfuId?: string
+  jujueReason?: string
+  /** The volunteer's contact lines for the applicant, once one is assigned. */
+  zhiyuanzhe?: string
+  zhiyuanzhePhone?: string
 }
 
 const SEED: [AssistanceState, 1 | 2, string, string, string][] = [
@@ -36,6 +43,53 @@ const SEED: [AssistanceState, 1 | 2, string, string, string][] = [
   [5, 1, '周晓梅', '孩子上学需办理助学金手续', '助学政策申报'],
   [6, 2, '多福巷邻里互助会', '申请社区活动场地补贴', '社区公益场地补贴'],
 ]
+
+// 林温暖's own applications, one in every state, in 西城区 (outside the seeded agents' region).
+const APPLICANT_SEED: [AssistanceState, string, string][] = [
+  [1, '申请临时救助金，家中老人住院', ''],
+  [2, '申请困难家庭生活补贴', ''],
+  [3, '申请创业担保贷款贴息', '申请材料不全，请补充收入证明后重新申请'],
+  [4, '申请残疾人家庭无障碍改造', ''],
+  [8, '申请低保边缘家庭救助', ''],
+  [5, '孩子上学需办理助学金手续', ''],
+  [6, '申请社区养老服务补贴', ''],
+  [7, '申请就业技能培训补贴', ''],
+]
+
+function applicantSeed(): DemoAssistance[] {
+  return APPLICANT_SEED.map(([state, xuqiu, jujueReason], i) => ({
+    id: String(6101 + i),
+    orderNumber: i === 0 ? '' : `BF2025${String(601 + i).padStart(4, '0')}`,
+    state,
+    gerenDanwei: 1,
+    createDate: `2025-07-${String(1 + i).padStart(2, '0')} 10:30:00`,
+    xuqiu,
+    province: '北京市',
+    city: '市辖区',
+    area: '西城区',
+    county: '德胜街道',
+    town: '',
+    address: `新街口外大街${10 + i}号`,
+    name: '林温暖',
+    phone: '13800001110',
+    zhiyuanzheId: '',
+    zhiyuanzhe: [4, 1, 2, 3].includes(state) ? '' : '韩帮扶',
+    zhiyuanzhePhone: [4, 1, 2, 3].includes(state) ? '' : '13800000016',
+    bangfuend_date: '2025-12-31',
+    bangfumoney: '3000',
+    bangfuprovince: '北京市',
+    bangfucity: '市辖区',
+    bangfuarea: '西城区',
+    bangfucounty: '德胜街道',
+    bangfutown: '',
+    bangfuaddress: '西城区民政服务大厅',
+    bangfutime: '6',
+    bangfucontent: '<p>由西城区民政部门受理，政策帮扶志愿者协助准备材料。</p>',
+    applicantUid: '1110',
+    bangfuId: '8004',
+    jujueReason,
+  }))
+}
 
 export const assistance = defineSlice<DemoAssistance[]>(() =>
   SEED.map(([state, gerenDanwei, name, xuqiu, project], i) => ({
@@ -64,7 +118,7 @@ export const assistance = defineSlice<DemoAssistance[]>(() =>
     bangfuaddress: `多福巷${30 + i}号`,
     bangfutime: '4',
     bangfucontent: `<p>${project}：由政策帮扶志愿者协助准备材料并跟进办理。</p>`,
-  })),
+  })).concat(applicantSeed()),
 )
 
 export const assistanceById = (id: unknown): DemoAssistance | undefined => assistance.get().find((a) => a.id === String(id ?? ''))

@@ -121,6 +121,8 @@ export const SEEDED: { uid: string; phone: string; password: string; nickname: s
       ['1086', '梁银闸'],
     ] as const
   ).map(([uid, nickname]) => ({ uid, phone: `138000000${uid.slice(2)}`, password: 'demo1234', nickname, info: { gerenRenzhengState: 2 } })),
+  // An applicant for help and warm services: plain person certification and one unit passed.
+  { uid: '1110', phone: '13800001110', password: 'demo1234', nickname: '林温暖', info: { gerenRenzhengState: 2 } },
 ]
 
 // A seeded member's salt is fixed, so its hash is the same on every reset: worked out once.
@@ -253,6 +255,7 @@ const PROFILES: Record<string, { avatar?: string; [field: string]: unknown }> = 
   '1084': { sex: '女', jifen: 30, gongshi: 3 },
   '1085': { sex: '男', jifen: 90, gongshi: 8 },
   '1086': { sex: '女', jifen: 70, gongshi: 6 },
+  '1110': { sex: '女', jifen: 40, gongshi: 4 },
 }
 
 /** The member's user info record as `my/getMyInfo` sends it: defaults, then the member's own fields. */

@@ -152,6 +152,8 @@ const SEED: Record<string, Certifications> = {
       ] as const
     ).map(([uid, name, fields]) => [uid, { personRole: person(2, name, fields), personPlain: null, unitRole: [], unitPlain: [] }]),
   ),
+  // 林温暖: a plain person certification and one unit role passed, for policy help and warm services.
+  '1110': { personRole: null, personPlain: person(2, '林温暖'), unitRole: [unit('5190', '多福巷邻里互助会', 2, volunteer)], unitPlain: [] },
 }
 
 const certifications = defineSlice<Map<string, Certifications>>(() => new Map(Object.entries(structuredClone(SEED))))

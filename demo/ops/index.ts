@@ -19,6 +19,7 @@ import sellers from './sellers.ts'
 import messages from './messages.ts'
 import agents from './agents.ts'
 import donation from './donation.ts'
+import help from './help.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -40,4 +41,5 @@ export const operations: Operations = {
   ...messages,
   ...agents,
   ...donation,
+  ...help,
 }

@@ -60,3 +60,10 @@ registerPicture(
 )
 
 export default ops
+
+/** The names of a goods class and one of its second-level classes ("" for an unknown one). */
+export function classNames(type1Id: unknown, type2Id: unknown): { type1Name: string; type2Name: string } {
+  const one = CLASSES.find((c) => String(c.id) === String(type1Id ?? ''))
+  const two = one ? SUBCLASSES[one.id][Number(type2Id) - one.id * 100 - 1] : undefined
+  return { type1Name: one?.name ?? '', type2Name: two ?? '' }
+}

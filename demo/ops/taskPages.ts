@@ -8,7 +8,8 @@ import { defineSlice } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const pictureUrl = (req: DemoRequest, name: string) => `${req.origin}/userfiles/image/${name}`
+// Seeded photos are names in the picture store; uploaded ones arrive as whole URLs.
+const pictureUrl = (req: DemoRequest, name: string) => (name.includes('://') ? name : `${req.origin}/userfiles/image/${name}`)
 
 const NOT_YOURS = '该任务不属于您'
 const DONE = '该任务已确认'
@@ -17,7 +18,7 @@ const DONE = '该任务已确认'
 
 type SignUpKind = 'zhiyuanzhe' | 'car' | 'juanwu'
 
-interface SignUp {
+export interface SignUp {
   id: string
   huodongId: string
   kind: SignUpKind
@@ -31,8 +32,8 @@ interface SignUp {
   num?: number
   /** Names of the photos in the picture store. */
   imgs: string[]
-  /** 0 photos may be uploaded, 1 uploaded. */
-  state: 0 | 1
+  /** 0 photos may be uploaded, 1 uploaded, 2 the participation is done. */
+  state: 0 | 1 | 2
 }
 
 const VOLUNTEER_NAMES = ['王小明', '陈静', '刘洋', '赵敏', '孙磊', '周婷', '吴昊', '郑爽', '冯涛', '褚红', '卫东', '蒋芳']
@@ -56,7 +57,7 @@ function seedSignUps(): SignUp[] {
   add({ huodongId: '5001', kind: 'juanwu', gerenDanwei: 1, name: '陈静', type1Name: '衣物鞋帽', type2Name: '鞋靴', num: 5, imgs: [], state: 0 })
 
   // 为山区小学募集图书: finished, read only.
-  volunteer('5002', '李志愿', { uid: '1002', imgs: ['scene-5002-1.png', 'scene-5002-2.png'], state: 1 })
+  volunteer('5002', '李志愿', { uid: '1002', imgs: ['scene-5002-1.png', 'scene-5002-2.png'], state: 2 })
   volunteer('5002', '周婷', { imgs: ['scene-5002-3.png'], state: 1 })
   add({ huodongId: '5002', kind: 'car', gerenDanwei: 1, name: '孙师傅', item: [{ name: '小轿车', num: 1 }], imgs: [], state: 0 })
   add({ huodongId: '5002', kind: 'juanwu', gerenDanwei: 1, name: '赵敏', type1Name: '书籍文具', type2Name: '儿童读物', num: 40, imgs: [], state: 0 })
@@ -73,6 +74,10 @@ function seedSignUps(): SignUp[] {
 }
 
 const signUps = defineSlice<SignUp[]>(seedSignUps)
+
+/** A volunteer's participation record, by its `recordId`. */
+export const volunteerSignUp = (recordId: unknown): SignUp | undefined =>
+  signUps.get().find((s) => s.kind === 'zhiyuanzhe' && s.id === text(recordId))
 
 const BAOMING: Record<string, SignUpKind> = {
   'huodong/baomingZhiyuanzhePage': 'zhiyuanzhe',
@@ -341,7 +346,8 @@ const ops: Operations = {
       .get()
       .filter((s) => s.kind === 'zhiyuanzhe' && s.uid === m.uid)
       .map((s) => ({ s, a: activityById(s.huodongId)! }))
-      .filter(({ a }) => onTab(req.body, a.state === 2))
+      // The volunteer's own page asks for every record; the task list for one tab.
+      .filter(({ a }) => text(req.body.type) === '' || onTab(req.body, a.state === 2))
       .map(({ s, a }) => ({ ...activityRecord(a), recordId: s.id, imgs: s.imgs.map((name) => pictureUrl(req, name)), state: s.state }))
     return page(rows, req.body)
   },

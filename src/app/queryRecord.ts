@@ -47,3 +47,9 @@ export function decodeQueryRecord<T = Record<string, unknown>>(
 export function encodeQueryRecord(record: unknown): string {
   return encodeURIComponent(JSON.stringify(record))
 }
+
+/** A page address with every query value encoded; records go whole as JSON. */
+export function pageUrl(name: string, query: [string, unknown][]): string {
+  const value = (v: unknown) => (v !== null && typeof v === 'object' ? encodeQueryRecord(v) : encodeURIComponent(v === undefined || v === null ? '' : String(v)))
+  return `/pages/${name}/${name}?` + query.map(([k, v]) => `${k}=${value(v)}`).join('&')
+}

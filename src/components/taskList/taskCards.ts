@@ -1,7 +1,7 @@
 // What a task card shows and offers, by kind and by the row's state: the header, the kind's own
 // lines and the buttons with what each does. Every value put into a page address is encoded.
 import { codeIs } from '@/app/roles'
-import { encodeQueryRecord } from '@/app/queryRecord'
+import { pageUrl } from '@/app/queryRecord'
 import type { TaskGenre, TaskRow, TaskType } from '@/types/task'
 import { taskKind } from './taskKinds'
 import type { ConfirmedActionName } from './taskActions'
@@ -30,12 +30,6 @@ export interface TaskCard {
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const enc = (v: unknown): string => encodeURIComponent(text(v))
-
-/** A page address with every query value encoded; records go whole as JSON. */
-function pageUrl(name: string, query: [string, unknown][]): string {
-  return `/pages/${name}/${name}?` + query.map(([k, v]) => `${k}=${v !== null && typeof v === 'object' ? encodeQueryRecord(v) : enc(v)}`).join('&')
-}
 
 const open = (label: string, style: CardButton['style'], name: string, query: [string, unknown][]): CardButton => ({
   label,
