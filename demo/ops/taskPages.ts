@@ -14,9 +14,9 @@ const DONE = '该任务已确认'
 
 // ---- Sign-ups of the activities ----------------------------------------------------------
 
-type SignUpKind = 'zhiyuanzhe' | 'car' | 'juanwu'
+export type SignUpKind = 'zhiyuanzhe' | 'car' | 'juanwu'
 
-interface SignUp {
+export interface SignUp {
   id: string
   huodongId: string
   kind: SignUpKind
@@ -71,7 +71,7 @@ function seedSignUps(): SignUp[] {
   return rows
 }
 
-const signUps = defineSlice<SignUp[]>(seedSignUps)
+export const signUps = defineSlice<SignUp[]>(seedSignUps)
 
 const BAOMING: Record<string, SignUpKind> = {
   'huodong/baomingZhiyuanzhePage': 'zhiyuanzhe',
@@ -79,7 +79,7 @@ const BAOMING: Record<string, SignUpKind> = {
   'huodong/baomingJuanwuPage': 'juanwu',
 }
 
-const activityById = (id: unknown): DemoActivity | undefined => activities.get().find((a) => a.id === text(id))
+export const activityById = (id: unknown): DemoActivity | undefined => activities.get().find((a) => a.id === text(id))
 
 function signUpRow(req: DemoRequest, s: SignUp) {
   const { huodongId: _h, kind: _k, uid: _u, state: _s, imgs, ...fields } = s
@@ -100,12 +100,12 @@ function signUpPage(req: DemoRequest, kind: SignUpKind): Reply {
 
 // ---- Activities as task rows ---------------------------------------------------------------
 
-function inCharge(a: DemoActivity): Member | undefined {
+export function inCharge(a: DemoActivity): Member | undefined {
   return members.get().find((m) => m.uid === text(a.fuzerenId))
 }
 
 /** The activity record with its contact fields and the goods it needs. */
-function activityRecord(a: DemoActivity) {
+export function activityRecord(a: DemoActivity) {
   const boss = inCharge(a)
   return {
     ...a,
@@ -114,22 +114,8 @@ function activityRecord(a: DemoActivity) {
     phone: '',
     fuzerenname: boss?.nickname ?? '',
     fuzerenPhone: boss?.phone ?? '',
-    needWuzi: NEEDS[a.id] ?? [],
+    needWuzi: a.goods.map(({ type1Name, type2Name, num, needNum }) => ({ type1Name, type2Name, num, needNum })),
   }
-}
-
-const NEEDS: Record<string, { type1Name: string; type2Name: string; needNum: number }[]> = {
-  '5001': [
-    { type1Name: '衣物鞋帽', type2Name: '上衣', needNum: 40 },
-    { type1Name: '衣物鞋帽', type2Name: '裤装', needNum: 30 },
-  ],
-  '5002': [{ type1Name: '书籍文具', type2Name: '儿童读物', needNum: 200 }],
-  '5009': [
-    { type1Name: '书籍文具', type2Name: '儿童读物', needNum: 120 },
-    { type1Name: '家具家居', type2Name: '柜子', needNum: 4 },
-    { type1Name: '书籍文具', type2Name: '文具用品', needNum: 60 },
-  ],
-  '5013': [{ type1Name: '衣物鞋帽', type2Name: '帽子围巾', needNum: 50 }],
 }
 
 /** The pick-up tasks: activities whose goods their person in charge fetches. */
@@ -230,7 +216,7 @@ function movementRow(r: Movement) {
 }
 
 /** Where an activity takes place: its region names and address. */
-const placeOf = (a: DemoActivity) => ({ province: a.province, city: a.city, area: a.area, county: a.county, town: a.town, address: a.address })
+export const placeOf = (a: DemoActivity) => ({ province: a.province, city: a.city, area: a.area, county: a.county, town: a.town, address: a.address })
 
 function expenditureRow(e: Expenditure) {
   const a = activityById(e.huodongId)!
@@ -281,19 +267,55 @@ const INCOME: Record<string, { id: string; typeName: string; zongjia: number | s
   })),
 }
 
-const DONATIONS: Record<string, { id: string; huodongId: string; money: string | number; fapiaoState: number; createDate: string }[]> = {
-  '1001': [
-    { id: '6101', huodongId: '5003', money: '50.00', fapiaoState: 0, createDate: '2025-07-02 10:21:08' },
-    { id: '6102', huodongId: '5005', money: '100', fapiaoState: 1, createDate: '2025-06-18 19:03:44' },
-    { id: '6103', huodongId: '5007', money: '', fapiaoState: 0, createDate: '2025-06-01 08:45:10' },
-    { id: '6104', huodongId: '5003', money: '0.00', fapiaoState: 0, createDate: '2025-05-20 16:30:00' },
-  ],
+/** A gift of money to an activity; created unpaid, listed once WeChat Pay went through. */
+export interface MoneyGift {
+  id: string
+  /** The member who gave it; "" for donors whom no demo member stands for. */
+  uid: string
+  huodongId: string
+  gerenDanwei: 1 | 2
+  danweiId: string
+  name: string
+  phone: string
+  addressId: string
+  money: string | number
+  fapiaoState: number
+  createDate: string
+  paid: boolean
+  payDate: string
 }
+
+const gift = (g: Partial<MoneyGift> & Pick<MoneyGift, 'id' | 'huodongId' | 'money' | 'createDate'>): MoneyGift => ({
+  uid: '',
+  gerenDanwei: 1,
+  danweiId: '',
+  name: '',
+  phone: '',
+  addressId: '',
+  fapiaoState: 0,
+  paid: true,
+  payDate: g.createDate,
+  ...g,
+})
+
+const WANG = { uid: '1001', name: '王小明', phone: '13800000001' }
+
+export const moneyGifts = defineSlice<MoneyGift[]>(() => [
+  gift({ ...WANG, id: '6101', huodongId: '5003', money: '50.00', createDate: '2025-07-02 10:21:08' }),
+  gift({ ...WANG, id: '6102', huodongId: '5005', money: '100', fapiaoState: 1, createDate: '2025-06-18 19:03:44' }),
+  gift({ ...WANG, id: '6103', huodongId: '5007', money: '', createDate: '2025-06-01 08:45:10' }),
+  gift({ ...WANG, id: '6104', huodongId: '5003', money: '0.00', createDate: '2025-05-20 16:30:00' }),
+  ...['陈静', '刘洋', '赵敏', '孙磊', '周婷', '吴昊', '郑爽', '冯涛', '褚红', '卫东', '蒋芳'].map((name, i) =>
+    gift({ id: String(6201 + i), huodongId: '5003', name, money: ['200', '100', '500', '50', '1000', '20'][i % 6], createDate: `2025-06-${String(10 + i).padStart(2, '0')} 12:0${i % 10}:00` }),
+  ),
+  gift({ id: '6301', huodongId: '5003', gerenDanwei: 2, name: '学院路社区食堂', money: '3000', createDate: '2025-06-05 09:00:00' }),
+  gift({ id: '6302', huodongId: '5003', gerenDanwei: 2, name: '东城区阳光志愿服务队', money: '1500.50', createDate: '2025-06-08 15:20:00' }),
+])
 
 /** Persons in charge of activities whom no demo member stands for. */
 const OTHER_IN_CHARGE: Record<string, string> = { '5005': '刘主任', '5007': '何医生' }
 
-function donationRow(d: (typeof DONATIONS)[string][number]) {
+function donationRow(d: MoneyGift) {
   const a = activityById(d.huodongId)!
   return {
     id: d.id,
@@ -336,18 +358,12 @@ const ops: Operations = {
     return ok({}, '活动已确认完成')
   },
 
-  'huodong/huodongDetails': (req) => {
-    if (!memberOf(req)) return expired()
-    const a = activityById(req.body.huodongId)
-    return a ? ok(activityRecord(a), '') : refuse('该活动不存在')
-  },
-
   'renwu/zhiyuanzheHuodongPage': (req) => {
     const m = memberOf(req)
     if (!m) return expired()
     const rows = signUps
       .get()
-      .filter((s) => s.kind === 'zhiyuanzhe' && s.uid === m.uid)
+      .filter((s) => s.kind !== 'juanwu' && s.uid === m.uid)
       .map((s) => ({ s, a: activityById(s.huodongId)! }))
       .filter(({ a }) => onTab(req.body, a.state === 2))
       .map(({ s, a }) => ({ ...activityRecord(a), recordId: s.id, imgs: s.imgs.map((name) => pictureUrl(req, name)), state: s.state }))
@@ -423,7 +439,7 @@ const ops: Operations = {
 
   'my/myMujuanPage': (req) => {
     const m = memberOf(req)
-    return m ? page((DONATIONS[m.uid] ?? []).map(donationRow), req.body) : expired()
+    return m ? page(moneyGifts.get().filter((g) => g.uid === m.uid && g.paid).map(donationRow), req.body) : expired()
   },
 }
 
