@@ -66,20 +66,6 @@ const addresses = defineSlice<DemoAddress[]>(() => [
     area: '东城区',
     address: '东四北大街107号',
   }),
-  seedAddress({
-    addressId: '311',
-    uid: '1002',
-    gerenDanwei: 1,
-    ifDefault: 1,
-    name: '李志愿',
-    phone: '13800000002',
-    province: '北京市',
-    city: '市辖区',
-    area: '东城区',
-    county: '东华门街道',
-    town: '多福巷社区',
-    address: '多福巷8号',
-  }),
 ])
 
 const MOBILE = /^1\d{10}$|^0[0-9-]{10,13}$/

@@ -18,7 +18,9 @@ test('a visitor opens a finished activity; a volunteer signs up for a role and d
   await expect(detail.getByRole('button', { name: '分享' })).toHaveCount(0)
   await expect(detail.getByRole('button', { name: '志愿者报名' })).toHaveCount(0)
 
-  await demo.loginAs(page, '13800000002')
+  const li = await demo.loginAs(page, '13800000002')
+  const address = { addressId: '', gerenDanwei: 1, danwei: '', ifDefault: 1, name: '李志愿', phone: '13800000002', province: '北京市', city: '市辖区', area: '东城区', county: '', town: '', address: '多福巷8号' }
+  await page.request.post('/vetro/api/my/addEditAddress', { data: { ...li, ...address } })
   await page.goto('/#/pages/index/index')
   await page.reload()
   await pageSection(page, 'index').getByRole('button', { name: '进行中的活动' }).click()
