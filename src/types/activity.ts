@@ -1,4 +1,5 @@
 import type { Code } from './userInfo'
+import type { Place } from './region'
 
 /** Goods-or-money kind: 1 goods activity, 2 money activity. */
 export type WuziMoney = Code<1 | 2>
@@ -7,7 +8,7 @@ export type WuziMoney = Code<1 | 2>
 export type Flag = Code<0 | 1>
 
 /** A public-welfare activity as a row of `huodong/getHuodongPage`. */
-export interface ActivityRecord {
+export interface ActivityRecord extends Place {
   id: string
   title: string
   /** Card picture URL. */
@@ -19,12 +20,6 @@ export interface ActivityRecord {
   huodongTime: string
   /** Duration in hours. */
   huodongShichang: number | string
-  province: string
-  city: string
-  area: string
-  county: string
-  town: string
-  address: string
   /** Value needed, in yuan. */
   xuqiuMoney: number | string
   needZhiyuanzhe: Flag
@@ -75,19 +70,13 @@ export interface GoodsClassNeed {
  * The detail form of an activity (`huodong/huodongDetails`): `needZhiyuanzhe` and `needCar`
  * are lists of rows here, where a list row has flags.
  */
-export interface ActivityDetailRecord {
+export interface ActivityDetailRecord extends Place {
   title: string
   imgs?: string[] | null
   wuziMoney: WuziMoney
   /** The server's state; only 1 is read (a money activity "求助中"). */
   state?: number | string | null
   huodongShichang: number | string
-  province: string
-  city: string
-  area: string
-  county: string
-  town: string
-  address: string
   xuqiuMoney: number | string
   xuqiuMoneyYijuan?: number | string | null
   needZhiyuanzhe?: RoleNeed[] | null

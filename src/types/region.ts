@@ -17,3 +17,13 @@ export interface RegionRow {
   name: string
   children?: RegionRow[]
 }
+
+/** Where a record stands: the five region names and the street address. */
+export interface Place {
+  province: string
+  city: string
+  area: string
+  county: string
+  town: string
+  address: string
+}

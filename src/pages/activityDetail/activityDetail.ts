@@ -120,8 +120,5 @@ export function sharePath(huodongId: string, uid: unknown): string {
   return `/pages/activityDetail/activityDetail?huodongId=${encodeURIComponent(huodongId)}&inviteCode=${encodeURIComponent(piece(uid))}`
 }
 
-export const placeText = (r: Pick<ActivityDetailRecord, 'province' | 'city' | 'area' | 'county' | 'town' | 'address'>) =>
-  [r.province, r.city, r.area, r.county, r.town, r.address].map(piece).join('')
-
 /** The badge over the pictures: a money activity in state 1. */
 export const seeksHelp = (r: ActivityDetailRecord) => codeIs(r.wuziMoney, 2) && codeIs(r.state, 1)
