@@ -3,11 +3,12 @@
 // sign-ups join the on-site pages' records, money gifts the member's donations.
 import { withFillStates, type DemoActivity } from '../activities.ts'
 import { memberOf, members, userInfoOf, type Member } from '../members.ts'
-import { nextId } from '../state.ts'
+import { moneyDonations, type MoneyDonation } from '../moneyDonations.ts'
+import { defineSlice, nextId } from '../state.ts'
 import { onPaid, preparePayment, wechatAuthorised } from '../wechatPay.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { donations } from './donation.ts'
-import { activityById, activityRecord, inCharge, moneyGifts, placeOf, signUps, type SignUpKind } from './taskPages.ts'
+import { activityById, activityRecord, inCharge, placeOf, signUps, type SignUpKind } from './taskPages.ts'
 import { COMPLETED_PROJECTS, projectDetail } from './activities.projects.ts'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -187,12 +188,26 @@ function signUpGoods(req: DemoRequest): Reply {
 
 const PRESETS = ['10', '20', '50', '100', '200', '500']
 
+/** A donation created and not paid yet: it joins the member's donations once WeChat Pay went through. */
+interface Pending {
+  id: string
+  uid: string
+  huodongId: string
+  gerenDanwei: 1 | 2
+  name: string
+  money: string
+  createDate: string
+}
+
+const pending = defineSlice<Map<string, Pending>>(() => new Map())
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
 onPaid('mujuan', (orderId) => {
-  const g = moneyGifts.get().find((x) => x.id === orderId)
+  const g = pending.get().get(orderId)
   const a = g && activityById(g.huodongId)
-  if (!g || !a || g.paid) return
-  g.paid = true
-  g.payDate = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  if (!g || !a) return
+  pending.get().delete(orderId)
+  moneyDonations.get().unshift({ ...g, fapiaoState: 0, payDate: now() })
   a.xuqiuMoneyYijuan = yuan(raisedCents(a) + (cents(g.money) ?? 0))
 })
 
@@ -204,50 +219,42 @@ function createOrder(req: DemoRequest): Reply {
   if (targetReached(a)) return refuse('捐款金额已满')
   const amount = cents(req.body.money)
   if (amount === null) return refuse('请输入正确的捐款金额')
-  const b = req.body
   const id = nextId('MJ')
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
-  moneyGifts.get().unshift({
-    id,
-    uid: m.uid,
-    huodongId: a.id,
-    gerenDanwei: unitOf(b),
-    danweiId: text(b.danweiId),
-    name: text(b.name),
-    phone: text(b.phone),
-    addressId: text(b.addressId),
-    money: yuan(amount),
-    fapiaoState: 0,
-    createDate: now,
-    paid: false,
-    payDate: '',
-  })
+  pending.get().set(id, { id, uid: m.uid, huodongId: a.id, gerenDanwei: unitOf(req.body), name: text(req.body.name), money: yuan(amount), createDate: now() })
   return ok({ orderId: id }, '订单已生成')
 }
 
 function payOrder(req: DemoRequest): Reply {
   const m = memberOf(req)
   if (!m) return expired()
-  const g = moneyGifts.get().find((x) => x.id === text(req.body.orderId))
-  if (!g || g.uid !== m.uid) return refuse('订单不存在')
-  if (g.paid) return refuse('该订单已支付')
+  const id = text(req.body.orderId)
+  const g = pending.get().get(id)
+  if (!g) return refuse(moneyDonations.get().some((d) => d.id === id && d.uid === m.uid) ? '该订单已支付' : '订单不存在')
+  if (g.uid !== m.uid) return refuse('订单不存在')
   if (!wechatAuthorised(m.uid)) return { result: 111, resultNote: '支付前需要授权微信，是否去授权？' }
-  return ok({ payInfo: preparePayment('mujuan', g.id, text(g.money), `募捐：${activityById(g.huodongId)?.title ?? ''}`) }, '')
+  return ok({ payInfo: preparePayment('mujuan', g.id, g.money, `募捐：${activityById(g.huodongId)?.title ?? ''}`) }, '')
+}
+
+/** A gift as the activity lists it: the donor's avatar, name and payment. */
+function giftRow(req: DemoRequest, d: MoneyDonation) {
+  const m = members.get().find((x) => x.uid === d.uid)
+  return {
+    headimg: (m && text(userInfoOf(m, req.origin).headimg)) || picture(req, DEFAULT_AVATAR),
+    name: d.name ?? m?.nickname ?? '',
+    payDate: d.payDate ?? d.createDate,
+    money: d.money,
+  }
 }
 
 function activityGifts(req: DemoRequest): Reply {
   const a = activityById(req.body.huodongId)
   if (!a) return refuse('该活动不存在')
   const kind = unitOf(req.body)
-  const avatar = (uid: string) => {
-    const m = members.get().find((x) => x.uid === uid)
-    return m ? text(userInfoOf(m, req.origin).headimg) : ''
-  }
-  const rows = moneyGifts
+  const rows = moneyDonations
     .get()
-    .filter((g) => g.huodongId === a.id && g.paid && g.gerenDanwei === kind)
-    .sort((x, y) => (x.payDate < y.payDate ? 1 : -1))
-    .map((g) => ({ headimg: avatar(g.uid) || picture(req, DEFAULT_AVATAR), name: g.name, payDate: g.payDate, money: g.money }))
+    .filter((d) => d.huodongId === a.id && (d.gerenDanwei ?? 1) === kind)
+    .sort((x, y) => ((x.payDate ?? x.createDate) < (y.payDate ?? y.createDate) ? 1 : -1))
+    .map((d) => giftRow(req, d))
   return page(rows, req.body)
 }
 

@@ -1,6 +1,7 @@
 // The pages on which the activity, warehouse and finance roles finish their tasks, the task
 // lists of kinds 4, 7, 8, 9 and 13 that lead there, and the member's income and money-donation
 // records. Activities are read and moved in the one activity store.
+import { donationsOf, type MoneyDonation } from '../moneyDonations.ts'
 import { activities, type DemoActivity } from '../activities.ts'
 import { memberOf, members, type Member } from '../members.ts'
 import { defineSlice } from '../state.ts'
@@ -267,55 +268,10 @@ const INCOME: Record<string, { id: string; typeName: string; zongjia: number | s
   })),
 }
 
-/** A gift of money to an activity; created unpaid, listed once WeChat Pay went through. */
-export interface MoneyGift {
-  id: string
-  /** The member who gave it; "" for donors whom no demo member stands for. */
-  uid: string
-  huodongId: string
-  gerenDanwei: 1 | 2
-  danweiId: string
-  name: string
-  phone: string
-  addressId: string
-  money: string | number
-  fapiaoState: number
-  createDate: string
-  paid: boolean
-  payDate: string
-}
-
-const gift = (g: Partial<MoneyGift> & Pick<MoneyGift, 'id' | 'huodongId' | 'money' | 'createDate'>): MoneyGift => ({
-  uid: '',
-  gerenDanwei: 1,
-  danweiId: '',
-  name: '',
-  phone: '',
-  addressId: '',
-  fapiaoState: 0,
-  paid: true,
-  payDate: g.createDate,
-  ...g,
-})
-
-const WANG = { uid: '1001', name: '王小明', phone: '13800000001' }
-
-export const moneyGifts = defineSlice<MoneyGift[]>(() => [
-  gift({ ...WANG, id: '6101', huodongId: '5003', money: '50.00', createDate: '2025-07-02 10:21:08' }),
-  gift({ ...WANG, id: '6102', huodongId: '5005', money: '100', fapiaoState: 1, createDate: '2025-06-18 19:03:44' }),
-  gift({ ...WANG, id: '6103', huodongId: '5007', money: '', createDate: '2025-06-01 08:45:10' }),
-  gift({ ...WANG, id: '6104', huodongId: '5003', money: '0.00', createDate: '2025-05-20 16:30:00' }),
-  ...['陈静', '刘洋', '赵敏', '孙磊', '周婷', '吴昊', '郑爽', '冯涛', '褚红', '卫东', '蒋芳'].map((name, i) =>
-    gift({ id: String(6201 + i), huodongId: '5003', name, money: ['200', '100', '500', '50', '1000', '20'][i % 6], createDate: `2025-06-${String(10 + i).padStart(2, '0')} 12:0${i % 10}:00` }),
-  ),
-  gift({ id: '6301', huodongId: '5003', gerenDanwei: 2, name: '学院路社区食堂', money: '3000', createDate: '2025-06-05 09:00:00' }),
-  gift({ id: '6302', huodongId: '5003', gerenDanwei: 2, name: '东城区阳光志愿服务队', money: '1500.50', createDate: '2025-06-08 15:20:00' }),
-])
-
 /** Persons in charge of activities whom no demo member stands for. */
 const OTHER_IN_CHARGE: Record<string, string> = { '5005': '刘主任', '5007': '何医生' }
 
-function donationRow(d: MoneyGift) {
+function donationRow(d: MoneyDonation) {
   const a = activityById(d.huodongId)!
   return {
     id: d.id,
@@ -439,7 +395,7 @@ const ops: Operations = {
 
   'my/myMujuanPage': (req) => {
     const m = memberOf(req)
-    return m ? page(moneyGifts.get().filter((g) => g.uid === m.uid && g.paid).map(donationRow), req.body) : expired()
+    return m ? page(donationsOf(m.uid).map(donationRow), req.body) : expired()
   },
 }
 
