@@ -2,11 +2,19 @@
 import type { Component } from 'vue'
 import { mountApp, StubPage, type MountedApp } from '../harness'
 
+// Taken before any test turns fake timers on.
+const realSetTimeout = globalThis.setTimeout
+
 /** Opens `url` above a stand-in home page, so "go back" has somewhere to go. */
 export async function openAbove(url: string, pages: Record<string, Component>): Promise<MountedApp> {
   const app = await mountApp('/pages/index/index', { index: StubPage('index'), ...pages })
   await app.runtime.navigateTo(url)
   await app.flush()
+  // On a busy machine the pushed page may take a few real moments to draw its first frame.
+  for (let waited = 0; !app.top()?.querySelector('input, button, textarea') && waited < 2000; waited += 10) {
+    await new Promise((resolve) => realSetTimeout(resolve, 10))
+    await app.flush()
+  }
   return app
 }
 
