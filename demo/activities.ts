@@ -1,6 +1,7 @@
 // The public-welfare activities: one store that the home lists, the task lists, the on-site
 // pages and the activity pages all read and move.
 import { defineSlice } from './state.ts'
+import { classTree, classIdsOf } from './ops/lists.ts'
 
 const ACTIVITY_SEED: {
   title: string
@@ -48,7 +49,112 @@ export const FUZEREN: Record<string, { fuzerenname: string; fuzerenPhone: string
   '1015': { fuzerenname: '沈负责', fuzerenPhone: '13800000015' },
 }
 
-const SEEDED_ACTIVITIES = ACTIVITY_SEED.map((a, i) => ({
+// ---- What the detail shows: the roles, cars and goods needed with the counts so far ---------
+
+export interface RoleRow {
+  jueseId: number
+  name: string
+  num: number
+  needNum: number
+}
+export interface CarRow {
+  carId: number
+  carName: string
+  num: number
+  needNum: number
+}
+export interface GoodsRow {
+  type1Id: number
+  type1Name: string
+  type2Id: number
+  type2Name: string
+  num: number
+  needNum: number
+}
+
+/** Goods needed by the activities the on-site and pick-up pages show; others get one class. */
+const GOODS_NEEDS: Record<number, [string, string, number][]> = {
+  0: [
+    ['衣物鞋帽', '上衣', 40],
+    ['衣物鞋帽', '裤装', 30],
+  ],
+  1: [['书籍文具', '儿童读物', 200]],
+  8: [
+    ['书籍文具', '儿童读物', 120],
+    ['家具家居', '柜子', 4],
+    ['书籍文具', '文具用品', 60],
+  ],
+  12: [['衣物鞋帽', '帽子围巾', 50]],
+}
+const OTHER_GOODS: [string, string, number][] = [['衣物鞋帽', '上衣', 30]]
+const STARTERS = [
+  { nickname: '沈负责', avatar: '' },
+  { nickname: '东城区阳光志愿服务队', avatar: '' },
+  { nickname: '李志愿', avatar: '' },
+]
+
+function detailOf(i: number, a: (typeof ACTIVITY_SEED)[number]) {
+  const [volunteers, cars, donations] = a.needs
+  const full = a.full ?? [0, 0, 0]
+  const count = (needNum: number, isFull: 0 | 1, seed: number) => (isFull ? needNum : Math.min(needNum - 1, seed))
+  const roles: RoleRow[] = volunteers
+    ? [
+        { jueseId: 1, name: '普通志愿者', needNum: 10 + (i % 3) * 5 },
+        { jueseId: 3, name: '采访报道角色', needNum: 2 },
+        ...(i % 2 === 0 ? [{ jueseId: 4, name: '带车志愿者', needNum: 2 }] : []),
+      ].map((r, k) => ({ ...r, num: count(r.needNum, full[0], k === 0 ? 3 + (i % 4) : i % 2) }))
+    : []
+  const carRows: CarRow[] = cars
+    ? [
+        { carId: 1, carName: '小轿车', needNum: 3 },
+        { carId: 2, carName: '厢式货车', needNum: 1 },
+      ].map((c, k) => ({ ...c, num: count(c.needNum, full[1], k === 0 ? i % 3 : 0) }))
+    : []
+  const needs = GOODS_NEEDS[i] ?? (a.wuziMoney === 1 && donations ? OTHER_GOODS : [])
+  const goods: GoodsRow[] = needs.map(([type1Name, type2Name, needNum], k) => ({
+    ...classIdsOf(type1Name, type2Name),
+    type1Name,
+    type2Name,
+    needNum,
+    num: count(needNum, full[2], (k + 1) * (i % 5) * 3),
+  }))
+  const starter = STARTERS[i % STARTERS.length]
+  return {
+    roles,
+    cars: carRows,
+    goods,
+    /** The goods classes a direct donation may choose from. */
+    goodsClasses: classTree(goods.map((g) => g.type1Id)),
+    zhijieCangku: a.wuziMoney === 1 && donations ? 1 : 0,
+    needZhiyuanzheIf: volunteers,
+    needCarIf: cars,
+    needJuanwuIf: donations,
+    starter: starter.nickname,
+    createDate: `2025-06-${String(1 + i * 2).padStart(2, '0')} 09:30:00`,
+    content: `<p>${a.title}由${starter.nickname}发起，活动地点在${a.address}。</p><p>欢迎志愿者、带车志愿者和爱心人士报名参与，每一份力量都很重要。</p>`,
+  }
+}
+
+interface Fillable {
+  roles: RoleRow[]
+  cars: CarRow[]
+  goods: GoodsRow[]
+  zhiyuanzheState: number
+  carState: number
+  juanwuState: number
+}
+
+const filled = (rows: { num: number; needNum: number }[]) => rows.every((r) => r.num >= r.needNum)
+
+/** The fill states follow the rows; an activity without rows of a kind keeps its own state. */
+export function withFillStates<T extends Fillable>(a: T): T {
+  if (a.roles.length) a.zhiyuanzheState = filled(a.roles) ? 1 : 0
+  if (a.cars.length) a.carState = filled(a.cars) ? 1 : 0
+  if (a.goods.length) a.juanwuState = filled(a.goods) ? 1 : 0
+  return a
+}
+
+const SEEDED_ACTIVITIES = ACTIVITY_SEED.map((a, i) => withFillStates({
   id: String(5001 + i),
   orderNumber: `HD2025${String(701 + i).padStart(4, '0')}`,
   state: TASK_SEED[i]?.state ?? 1,
@@ -74,6 +180,7 @@ const SEEDED_ACTIVITIES = ACTIVITY_SEED.map((a, i) => ({
   zhiyuanzheState: a.full?.[0] ?? 0,
   carState: a.full?.[1] ?? 0,
   juanwuState: a.full?.[2] ?? 0,
+  ...detailOf(i, a),
 }))
 
 export type DemoActivity = (typeof SEEDED_ACTIVITIES)[number] & Record<string, unknown>
@@ -84,4 +191,8 @@ export const ACTIVITY_PICTURES = SEEDED_ACTIVITIES.map((a) => a.thumbnail)
 /** What has been raised so far for the money activities that have a figure of their own. */
 const RAISED: Record<string, string> = { '5003': '8650.50', '5005': '0' }
 
-export const activities = defineSlice<DemoActivity[]>(() => SEEDED_ACTIVITIES.map((a) => ({ ...a, ...(RAISED[a.id] ? { xuqiuMoneyYijuan: RAISED[a.id] } : {}) })))
+// A deep copy: sign-ups move the rows' counts, and a reset brings the seeded ones back.
+export const activities = defineSlice<DemoActivity[]>(() =>
+  SEEDED_ACTIVITIES.map((a) => ({ ...structuredClone(a), ...(a.wuziMoney === 2 ? { xuqiuMoneyYijuan: RAISED[a.id] ?? '0' } : {}) })),
+)
+

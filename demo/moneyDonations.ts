@@ -11,6 +11,11 @@ export interface MoneyDonation {
   createDate: string
   /** 0 while no invoice has been requested, 1 once one has. */
   fapiaoState: 0 | 1
+  /** Given as a person (1, when absent) or for a unit (2), by this name (the member's when absent). */
+  gerenDanwei?: 1 | 2
+  name?: string
+  /** When WeChat Pay went through (the creation date when absent). */
+  payDate?: string
 }
 
 const seed = (id: string, uid: string, huodongId: string, money: string, createDate: string, fapiaoState: 0 | 1 = 0): MoneyDonation => ({
@@ -29,6 +34,13 @@ export const moneyDonations = defineSlice<MoneyDonation[]>(() => [
   // One recorded without an amount and one of nothing, as old records are.
   seed('8104', '1001', '5007', '', '2025-06-01 08:45:10'),
   seed('8105', '1001', '5003', '0.00', '2025-05-20 16:30:00'),
+  // Donors whom no demo member stands for, so that an activity lists more than a page of gifts.
+  ...['陈静', '刘洋', '赵敏', '孙磊', '周婷', '吴昊', '郑爽', '冯涛', '褚红', '卫东', '蒋芳'].map((name, i) => ({
+    ...seed(String(8201 + i), '', '5003', ['200', '100', '500', '50', '1000', '20'][i % 6], `2025-06-${String(10 + i).padStart(2, '0')} 12:0${i % 10}:00`),
+    name,
+  })),
+  { ...seed('8301', '', '5003', '3000', '2025-06-05 09:00:00'), gerenDanwei: 2, name: '学院路社区食堂' },
+  { ...seed('8302', '', '5003', '1500.50', '2025-06-08 15:20:00'), gerenDanwei: 2, name: '东城区阳光志愿服务队' },
 ])
 
 export const donationOf = (uid: string, id: string): MoneyDonation | undefined =>

@@ -20,6 +20,7 @@ import messages from './messages.ts'
 import agents from './agents.ts'
 import donation from './donation.ts'
 import help from './help.ts'
+import activityPages from './activities.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -42,4 +43,5 @@ export const operations: Operations = {
   ...agents,
   ...donation,
   ...help,
+  ...activityPages,
 }

@@ -33,6 +33,21 @@ export function subclassNameOf(id: unknown): string {
   return SUBCLASSES[Math.floor(n / 100)]?.[(n % 100) - 1] ?? ''
 }
 export const conditionOf = (id: unknown) => CONDITIONS.find((c) => sameId(id, c.id))
+/** A goods class and its subclass as ids, by name (ids as \`getClassifTwo\` gives them). */
+export function classIdsOf(type1Name: string, type2Name: string): { type1Id: number; type2Id: number } {
+  const type1Id = CLASSES.find((c) => c.name === type1Name)?.id ?? 6
+  const k = (SUBCLASSES[type1Id] ?? []).indexOf(type2Name)
+  return { type1Id, type2Id: type1Id * 100 + (k < 0 ? 0 : k) + 1 }
+}
+
+/** The first-level classes of these ids (once each, in order), each with its subclasses. */
+export function classTree(type1Ids: number[]) {
+  return [...new Set(type1Ids)].map((id) => ({
+    type1Id: id,
+    type1Name: CLASSES.find((c) => c.id === id)?.name ?? '',
+    child: (SUBCLASSES[id] ?? []).map((type2Name, i) => ({ type2Id: id * 100 + i + 1, type2Name })),
+  }))
+}
 
 export const OCCUPATIONS = ['学生', '教师', '医护人员', '公务员', '企业职员', '个体经营', '自由职业', '退休人员'].map((name, i) => ({ id: i + 1, name }))
 

@@ -4,6 +4,7 @@ import { openSession } from '../members.ts'
 import { resetState } from '../state.ts'
 import type { Reply } from '../types.ts'
 import ops from './taskPages.ts'
+import { operations } from './index.ts'
 
 const as = (uid: string) => {
   const token = openSession(uid)
@@ -56,7 +57,7 @@ describe('demo task pages', () => {
     expect(await boss('huodong/baomingJuanwuPage', { huodongId: '5003', pageNo: 1, pageSize: 10 })).toMatchObject({ xuqiuMoney: '30000', xuqiuMoneyYijuan: '8650.50' })
     const open = rows(await boss('renwu/fuzerenTihuoRenwuPage', { type: 0, pageNo: 1, pageSize: 10 }))
     expect(open.map((r) => r.id)).toEqual(['5001', '5009'])
-    expect((await boss('huodong/huodongDetails', { huodongId: '5009' })).needWuzi).toHaveLength(3)
+    expect(((await operations['huodong/huodongDetails']!({ op: 'huodong/huodongDetails', body: { huodongId: '5009' }, origin: 'http://demo.test' })) as Reply).needWuzi).toHaveLength(3)
     expect(await boss('renwu/fuzerenTihuoRenwuQuerenwancheng', { huodongId: '5009' })).toMatchObject({ result: 0 })
     expect(await boss('renwu/fuzerenTihuoRenwuQuerenwancheng', { huodongId: '5009' })).toMatchObject({ resultNote: '该任务已确认' })
     expect(rows(await boss('renwu/fuzerenTihuoRenwuPage', { type: 1, pageNo: 1, pageSize: 10 })).map((r) => r.id)).toEqual(['5009', '5013'])

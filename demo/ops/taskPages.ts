@@ -16,7 +16,7 @@ const DONE = '该任务已确认'
 
 // ---- Sign-ups of the activities ----------------------------------------------------------
 
-type SignUpKind = 'zhiyuanzhe' | 'car' | 'juanwu'
+export type SignUpKind = 'zhiyuanzhe' | 'car' | 'juanwu'
 
 export interface SignUp {
   id: string
@@ -73,7 +73,7 @@ function seedSignUps(): SignUp[] {
   return rows
 }
 
-const signUps = defineSlice<SignUp[]>(seedSignUps)
+export const signUps = defineSlice<SignUp[]>(seedSignUps)
 
 /** A volunteer's participation record, by its `recordId`. */
 export const volunteerSignUp = (recordId: unknown): SignUp | undefined =>
@@ -85,7 +85,7 @@ const BAOMING: Record<string, SignUpKind> = {
   'huodong/baomingJuanwuPage': 'juanwu',
 }
 
-const activityById = (id: unknown): DemoActivity | undefined => activities.get().find((a) => a.id === text(id))
+export const activityById = (id: unknown): DemoActivity | undefined => activities.get().find((a) => a.id === text(id))
 
 function signUpRow(req: DemoRequest, s: SignUp) {
   const { huodongId: _h, kind: _k, uid: _u, state: _s, imgs, ...fields } = s
@@ -106,12 +106,12 @@ function signUpPage(req: DemoRequest, kind: SignUpKind): Reply {
 
 // ---- Activities as task rows ---------------------------------------------------------------
 
-function inCharge(a: DemoActivity): Member | undefined {
+export function inCharge(a: DemoActivity): Member | undefined {
   return members.get().find((m) => m.uid === text(a.fuzerenId))
 }
 
 /** The activity record with its contact fields and the goods it needs. */
-function activityRecord(a: DemoActivity) {
+export function activityRecord(a: DemoActivity) {
   const boss = inCharge(a)
   return {
     ...a,
@@ -120,22 +120,8 @@ function activityRecord(a: DemoActivity) {
     phone: '',
     fuzerenname: boss?.nickname ?? '',
     fuzerenPhone: boss?.phone ?? '',
-    needWuzi: NEEDS[a.id] ?? [],
+    needWuzi: a.goods.map(({ type1Name, type2Name, num, needNum }) => ({ type1Name, type2Name, num, needNum })),
   }
-}
-
-const NEEDS: Record<string, { type1Name: string; type2Name: string; needNum: number }[]> = {
-  '5001': [
-    { type1Name: '衣物鞋帽', type2Name: '上衣', needNum: 40 },
-    { type1Name: '衣物鞋帽', type2Name: '裤装', needNum: 30 },
-  ],
-  '5002': [{ type1Name: '书籍文具', type2Name: '儿童读物', needNum: 200 }],
-  '5009': [
-    { type1Name: '书籍文具', type2Name: '儿童读物', needNum: 120 },
-    { type1Name: '家具家居', type2Name: '柜子', needNum: 4 },
-    { type1Name: '书籍文具', type2Name: '文具用品', needNum: 60 },
-  ],
-  '5013': [{ type1Name: '衣物鞋帽', type2Name: '帽子围巾', needNum: 50 }],
 }
 
 /** The pick-up tasks: activities whose goods their person in charge fetches. */
@@ -236,7 +222,7 @@ function movementRow(r: Movement) {
 }
 
 /** Where an activity takes place: its region names and address. */
-const placeOf = (a: DemoActivity) => ({ province: a.province, city: a.city, area: a.area, county: a.county, town: a.town, address: a.address })
+export const placeOf = (a: DemoActivity) => ({ province: a.province, city: a.city, area: a.area, county: a.county, town: a.town, address: a.address })
 
 function expenditureRow(e: Expenditure) {
   const a = activityById(e.huodongId)!
@@ -333,18 +319,12 @@ const ops: Operations = {
     return ok({}, '活动已确认完成')
   },
 
-  'huodong/huodongDetails': (req) => {
-    if (!memberOf(req)) return expired()
-    const a = activityById(req.body.huodongId)
-    return a ? ok(activityRecord(a), '') : refuse('该活动不存在')
-  },
-
   'renwu/zhiyuanzheHuodongPage': (req) => {
     const m = memberOf(req)
     if (!m) return expired()
     const rows = signUps
       .get()
-      .filter((s) => s.kind === 'zhiyuanzhe' && s.uid === m.uid)
+      .filter((s) => s.kind !== 'juanwu' && s.uid === m.uid)
       .map((s) => ({ s, a: activityById(s.huodongId)! }))
       // The volunteer's own page asks for every record; the task list for one tab.
       .filter(({ a }) => text(req.body.type) === '' || onTab(req.body, a.state === 2))

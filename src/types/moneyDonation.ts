@@ -19,3 +19,16 @@ export interface MoneyDonation {
   /** 0 no invoice requested yet; any other value requested or issued. */
   fapiaoState: Code<0 | 1 | 2>
 }
+
+/** A paid gift of money as an activity lists it (`huodong/mujuanJuankuanPage`). */
+export interface ActivityDonation {
+  headimg: string
+  name: string
+  payDate: string
+  money: number | string
+}
+
+/** A preset amount of the money donation page (`huodong/getJuankuanMoneyList`). */
+export interface PresetAmount {
+  money: number | string
+}

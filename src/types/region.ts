@@ -27,3 +27,6 @@ export interface PlaceFields {
   town: string
   address: string
 }
+
+/** The same fields, by the name the activity pages use. */
+export type Place = PlaceFields
