@@ -12,6 +12,7 @@ import certification from './certification.ts'
 import wechat from './wechat.ts'
 import tasks from './tasks.ts'
 import mall from './mall.ts'
+import orders from './orders.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -26,4 +27,5 @@ export const operations: Operations = {
   ...wechat,
   ...tasks,
   ...mall,
+  ...orders,
 }
