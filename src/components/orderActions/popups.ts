@@ -2,7 +2,7 @@
 import { ref, shallowRef } from 'vue'
 import { platform, usePage } from '@/platform'
 import { request } from '@/app/common'
-import { firstProblem } from '@/app/firstProblem'
+import { firstProblem } from '@/app/checks'
 import type { OrderRecord } from '@/types/order'
 
 export interface AlterFields {

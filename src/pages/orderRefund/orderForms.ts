@@ -2,7 +2,7 @@
 // order and the one submit they share. A field fails when it is empty text.
 import { platform, navigateBack, usePage } from '@/platform'
 import { request } from '@/app/common'
-import { firstProblem } from '@/app/firstProblem'
+import { firstProblem } from '@/app/checks'
 
 export interface RefundForm {
   id: string
