@@ -1,6 +1,6 @@
 // What a tap on an order button does, for the host that shows the order (a list or the detail).
-import { navigateTo, platform, usePage } from '@/platform'
-import { request } from '@/app/common'
+import { navigateTo, usePage } from '@/platform'
+import { askAndSend } from '@/app/askAndSend'
 import { wechatPay } from '@/app/wechatPay'
 import type { ServerReply } from '@/types/reply'
 import type { OrderRecord } from '@/types/order'
@@ -22,19 +22,8 @@ export interface OrderActionHost {
 export function useOrderActions(host: OrderActionHost) {
   const page = usePage()
 
-  async function runDirect(action: DirectAction, order: OrderRecord) {
-    const { confirm } = await platform.feedback.modal({ title: '提示', content: action.question, showCancel: true })
-    if (!confirm) return
-    request({
-      url: action.url,
-      data: { id: order.id },
-      success(reply) {
-        if (reply.result !== 0) return platform.feedback.toast(reply.resultNote)
-        platform.feedback.toast(action.done)
-        page.later(700, host.refresh)
-      },
-    })
-  }
+  const runDirect = (action: DirectAction, order: OrderRecord) =>
+    askAndSend(page, { question: action.question, url: action.url, data: { id: order.id }, done: action.done, after: host.refresh })
 
   async function pay(order: OrderRecord) {
     const { paid, reply } = await wechatPay<ServerReply & { orderId?: string | number }>({
