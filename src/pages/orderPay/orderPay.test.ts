@@ -57,6 +57,13 @@ describe('the pay-way page', () => {
     expect(pageName(app)).toBe('index')
   })
 
+  it('goes back from a `params` it cannot read, sending nothing', async () => {
+    const app = await openAbove('/pages/orderPay/orderPay?params=%5B1%5D', { orderPay: OrderPay })
+    expect(fakes().feedback.modals[0]).toMatchObject({ title: '订单信息有误', showCancel: false })
+    expect(pageName(app)).toBe('index')
+    expect(sent('/submitOrder')).toEqual([])
+  })
+
   it('"余额不足" offers "去充值"', async () => {
     serve({ '/submitOrder': { result: 1, resultNote: '余额不足' } })
     const app = await open({ payMoney: '43' })
