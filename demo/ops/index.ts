@@ -21,6 +21,7 @@ import agents from './agents.ts'
 import donation from './donation.ts'
 import help from './help.ts'
 import activityPages from './activities.ts'
+import orders from './orders.ts'
 
 export const operations: Operations = {
   ...frame,
@@ -44,4 +45,5 @@ export const operations: Operations = {
   ...donation,
   ...help,
   ...activityPages,
+  ...orders,
 }

@@ -7,8 +7,8 @@ import { registerMallPictures } from './mall.pictures.ts'
 import { metres, positionOf } from '../geo.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-// Seeded pictures are names in the image store; a seller's uploads are already URLs.
-const picture = (req: DemoRequest, name: string) => (/^https?:\/\//.test(name) ? name : `${req.origin}/userfiles/image/${name}`)
+// Seeded pictures are names in the image store; uploads and avatars are already URLs, or nothing.
+const picture = (req: DemoRequest, name: string) => (name === '' || /^https?:\/\//.test(name) ? name : `${req.origin}/userfiles/image/${name}`)
 const idList = (v: unknown) => text(v).split(',').filter(Boolean)
 
 // ---- Seed --------------------------------------------------------------------------------
@@ -206,6 +206,10 @@ const mallState = defineSlice<MallState>(() => ({
 }))
 
 
+type Evaluation = (typeof EVALUATIONS)[string][number]
+/** Evaluations buyers write on their orders, newest first, before the seeded ones. */
+const written = defineSlice<Record<string, Evaluation[]>>(() => ({}))
+
 const goodsById = (id: unknown) => mallState.get().goods.find((g) => g.id === text(id))
 const shopById = (id: unknown) => mallState.get().shops.find((s) => s.shopId === text(id))
 
@@ -256,6 +260,22 @@ function addToCart(m: Member, g: DemoGoods, num: number): Reply | null {
   return null
 }
 
+// ---- What the orders group reads and moves ----------------------------------------------
+
+export const mallGoods = (id: unknown): DemoGoods | undefined => goodsById(id)
+export const mallShop = (id: unknown): Shop | undefined => shopById(id)
+export const shopOfMember = (uid: string): Shop | undefined => SHOPS.find((s) => s.memberId === uid)
+export const cartLine = (m: Member, carId: unknown): Line | undefined => cartOf(m).find((l) => l.carId === text(carId))
+export function dropCartLines(uid: string, carIds: string[]): void {
+  const carts = mallState.get().carts
+  carts[uid] = (carts[uid] ?? []).filter((l) => !carIds.includes(l.carId))
+}
+/** A buyer's evaluation on the goods; pictures are names of the image store or full URLs. */
+export function addEvaluation(goodsId: string, row: Omit<Evaluation, 'id'>): void {
+  const list = (written.get()[goodsId] ??= [])
+  list.unshift({ id: nextId('E'), ...row })
+}
+
 const ops: Operations = {
   'v3/goodsPage': (req) => {
     const { body } = req
@@ -303,7 +323,7 @@ const ops: Operations = {
 
   'v3/goodsPingjiaPage': (req) =>
     page(
-      (EVALUATIONS[text(req.body.id)] ?? []).map((e) => ({ ...e, headimg: picture(req, e.headimg), imgs: e.imgs.map((n) => picture(req, n)) })),
+      [...(written.get()[text(req.body.id)] ?? []), ...(EVALUATIONS[text(req.body.id)] ?? [])].map((e) => ({ ...e, headimg: picture(req, e.headimg), imgs: e.imgs.map((n) => picture(req, n)) })),
       req.body,
     ),
 

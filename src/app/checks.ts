@@ -29,3 +29,8 @@ export function isIdCard(text: string): boolean {
   const sum = ID_WEIGHTS.reduce((s, w, i) => s + w * Number(text[i]), 0)
   return ID_CHECK[sum % 11] === text[17].toUpperCase()
 }
+
+/** The message of the first failing check, in order; "" when every check passes. */
+export function firstProblem(checks: readonly (readonly [failed: boolean, message: string])[]): string {
+  return checks.find(([failed]) => failed)?.[1] ?? ''
+}

@@ -125,6 +125,11 @@ export function request<R extends ServerReply = ServerReply>(options: RequestOpt
   )
 }
 
+/** A request as a promise of its reply; null when no reply came (an expired login never answers). */
+export function requestReply<R extends ServerReply = ServerReply>(url: string, data: Record<string, unknown>): Promise<R | null> {
+  return new Promise((resolve) => request<R>({ url, data, success: resolve, fail: () => resolve(null) }))
+}
+
 export function uploadFile(options: UploadOptions): void {
   if (options.loading !== false) platform.feedback.showLoading(LOADING_TEXT)
   platform.http

@@ -3,7 +3,7 @@
 // member's WeChat authorisation is missing (111), authorise and offer to pay the same order again.
 import { platform } from '@/platform'
 import type { ServerReply } from '@/types/reply'
-import { request } from './transport'
+import { requestReply } from './transport'
 
 export interface WechatPayOptions {
   /** The payment operation and its body ({orderId, payType: 1}); sent again unchanged after an authorisation. */
@@ -23,10 +23,7 @@ export interface WechatPayOutcome<R extends ServerReply = ServerReply> {
 
 export const AUTHORISED_TEXT = '授权成功，是否继续支付'
 
-/** A request as a promise of its reply; null when no reply came. */
-function post<R extends ServerReply>(url: string, data: Record<string, unknown>): Promise<R | null> {
-  return new Promise((resolve) => request<R>({ url, data, success: resolve, fail: () => resolve(null) }))
-}
+const post = requestReply
 
 const ask = (content: string, confirmText: string) =>
   platform.feedback.modal({ title: '提示', content, confirmText, showCancel: true }).then(({ confirm }) => confirm)

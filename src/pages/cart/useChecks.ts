@@ -3,7 +3,7 @@
 import { computed, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { PageHandle } from '@/platform/runtime/hooks'
-import { request } from '@/app/common'
+import { askAndSend } from '@/app/askAndSend'
 
 export function useChecks<Row>(rows: Ref<Row[]>) {
   const checked = shallowRef(new Set<Row>())
@@ -58,15 +58,5 @@ export interface SelectionAction {
 export async function actOnSelected(page: PageHandle, action: SelectionAction): Promise<void> {
   if (page.waiting()) return
   if (!action.ids) return platform.feedback.toast('请选择商品')
-  const { confirm } = await platform.feedback.modal({ title: '提示', content: action.question, showCancel: true })
-  if (!confirm) return
-  request({
-    url: action.url,
-    data: { ids: action.ids },
-    success(res) {
-      if (res.result !== 0) return platform.feedback.toast(res.resultNote)
-      platform.feedback.toast(action.done)
-      page.later(700, action.reload)
-    },
-  })
+  await askAndSend(page, { question: action.question, url: action.url, data: { ids: action.ids }, done: action.done, after: action.reload })
 }
