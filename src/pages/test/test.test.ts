@@ -9,4 +9,6 @@ it('the test page shows the kit navigation bar "个人中心" with "sadasd" at i
   expect(app.top().querySelector('.van-nav-bar__title')?.textContent).toBe('个人中心')
   expect(app.top().querySelector('.van-nav-bar__right')?.textContent?.trim()).toBe('sadasd')
   expect(sent()).toEqual([])
+  // The kit's bar measures itself up to 300 ms after mounting: let it finish while the page exists.
+  await new Promise((resolve) => setTimeout(resolve, 350))
 })

@@ -11,7 +11,7 @@ export async function openAbove(url: string, pages: Record<string, Component>): 
   await app.runtime.navigateTo(url)
   await app.flush()
   // On a busy machine the pushed page may take a few real moments to draw its first frame.
-  for (let waited = 0; !app.top()?.querySelector('input, button, textarea') && waited < 2000; waited += 10) {
+  for (let waited = 0; !app.top()?.querySelector('input, button, textarea') && waited < 1000; waited += 10) {
     await new Promise((resolve) => realSetTimeout(resolve, 10))
     await app.flush()
   }
