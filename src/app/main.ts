@@ -9,7 +9,7 @@ import App from './App.vue'
 import { installCommon } from './common'
 import { appConfig } from './config'
 import { routes } from './routes'
-import { pageLoaders } from './pages'
+import { findPage, loadPageList } from './findPage'
 import { beforePageLoad } from './mixin'
 import { installWebPlatform } from './platformWeb'
 import { installNativePlatform } from './platformNative'
@@ -19,7 +19,7 @@ const { feedbackState } = installWebPlatform()
 
 const runtime = createRuntime({
   routes,
-  loaders: pageLoaders,
+  loaders: findPage,
   history: createBrowserHistory(),
   beforeLoad: beforePageLoad,
   warn(message, kind) {
@@ -29,6 +29,8 @@ const runtime = createRuntime({
   exitApp: () => platform.system.exitApp(),
 })
 installPlatform({ runtime })
+// The first touch starts loading the other pages' list while the tap is still under way.
+document.addEventListener('pointerdown', () => void loadPageList().catch(() => undefined), { capture: true, once: true, passive: true })
 
 const app = createApp(App, { runtime, feedbackState })
 installCommon(app)

@@ -1,7 +1,6 @@
 // The browser implementations of the platform services.
 import { installPlatform } from '@/platform'
 import { createWebStorage } from '@/platform/storage'
-import { createWebDrawing } from '@/platform/drawing'
 import { createWebFeedback } from '@/platform/feedback'
 import { createFetchHttp } from '@/platform/http'
 import { createWebSystem } from '@/platform/system'
@@ -9,11 +8,11 @@ import { createWebLocation } from '@/platform/location'
 import { createWebGeocoder } from '@/platform/geocoder'
 import { createWebPermission } from '@/platform/permission'
 import { createWebImages } from '@/platform/images'
-import { createWebCamera } from '@/platform/camera'
 import { createPaySimulation, createWebWechat } from '@/platform/wechat'
 import { createWebShare } from '@/platform/share'
 import { baseUrl, mapEndpoint, mapKey, wechatSimulation } from './settings'
 import { createWebKeyboard } from '@/platform/keyboard'
+import { lazyService } from '@/platform/lazyService'
 
 export function installWebPlatform() {
   const feedback = createWebFeedback()
@@ -22,13 +21,14 @@ export function installWebPlatform() {
     storage: createWebStorage(window.localStorage),
     feedback,
     http: createFetchHttp(),
-    drawing: createWebDrawing(),
+    // Drawing and the camera are loaded on first use: no page needs them at start.
+    drawing: lazyService(() => import('@/platform/drawing').then((m) => m.createWebDrawing())),
     system: createWebSystem(),
     location: createWebLocation(navigator, window, geocoder),
     geocoder,
     permission: createWebPermission(),
     images: createWebImages(),
-    camera: createWebCamera(),
+    camera: lazyService(() => import('@/platform/camera').then((m) => m.createWebCamera())),
     // The simulated cashier is the demo backend's.
     wechat: createWebWechat(wechatSimulation, wechatSimulation ? createPaySimulation(`${baseUrl}/__demo/wechat`) : undefined),
     share: createWebShare(),

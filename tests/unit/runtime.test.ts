@@ -185,6 +185,23 @@ describe('page runtime: hooks and navigation', () => {
     expect(log).toEqual([])
   })
 
+  it('finds pages through a lookup that loads the page list: a listed page opens, others warn as before', async () => {
+    const warnings: NavigationProblem[] = []
+    let listLoads = 0
+    const lookup = async (name: string): Promise<PageLoader | undefined> => {
+      listLoads++
+      if (name === 'register') throw new Error('list gone')
+      return name === 'login' ? () => Promise.resolve({ default: recorder('login') }) : undefined
+    }
+    const runtime2 = createRuntime({ routes, loaders: lookup, history: createMemoryHistory(), warn: (_m, kind) => void warnings.push(kind) })
+    expect(await runtime2.navigateTo('/pages/login/login')).toBe(true)
+    expect(await runtime2.navigateTo('/pages/honor/honor')).toBe(false)
+    expect(await runtime2.navigateTo('/pages/register/register')).toBe(false)
+    expect(warnings).toEqual(['unbuilt', 'unbuilt'])
+    expect(runtime2.stack.map((p) => p.route.name)).toEqual(['login'])
+    expect(listLoads).toBe(3)
+  })
+
   it('warns and stays when a page module fails to load', async () => {
     const { runtime, warnings } = await start()
     const runtime2 = createRuntime({

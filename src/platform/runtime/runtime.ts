@@ -7,8 +7,11 @@ import type { PageHooks, PageInstance, PageLoader, RouteEntry, ShareAnswer } fro
 
 export interface RuntimeOptions {
   routes: RouteEntry[]
-  /** Page modules by page name; a listed page without a module is not built yet. */
-  loaders: Record<string, PageLoader>
+  /**
+   * Page modules by page name, or a lookup that may first load the list; a listed page without
+   * a module is not built yet.
+   */
+  loaders: Record<string, PageLoader> | ((name: string) => Promise<PageLoader | undefined>)
   history: HistoryAdapter
   /** Runs before a page's own load hooks (the shared platform-settings load). */
   beforeLoad?: (page: PageInstance) => void
@@ -86,12 +89,12 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     }
     let component = modules.get(route.name)
     if (!component) {
-      const loader = opts.loaders[route.name]
-      if (!loader) {
-        warn(`[runtime] page "${route.name}" is not built yet`, 'unbuilt')
-        return null
-      }
       try {
+        const loader = typeof opts.loaders === 'function' ? await opts.loaders(route.name) : opts.loaders[route.name]
+        if (!loader) {
+          warn(`[runtime] page "${route.name}" is not built yet`, 'unbuilt')
+          return null
+        }
         component = markRaw((await loader()).default)
       } catch {
         warn(`[runtime] page "${route.name}" could not be loaded`, 'unbuilt')
