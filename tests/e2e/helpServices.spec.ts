@@ -121,3 +121,23 @@ test('a person applies for policy help; once the platform has moved the task to 
   await expect(card).toContainText('已完成')
   await page.screenshot({ path: 'test-results/help-policy.png', fullPage: true })
 })
+
+test('a volunteer uploads a photo of an activity and sees it uploaded', async ({ page, demo }) => {
+  await demo.loginAs(page, '13800000002')
+  await page.goto('/#/pages/my/my')
+  await pageSection(page, 'my').getByText('我参加的志愿者活动信息', { exact: true }).click()
+  const records = pageSection(page, 'voluntary')
+  const waiting = records.locator('.help-card', { hasText: '独居老人助餐筹款' })
+  await expect(waiting).toContainText('待上传照片')
+  await waiting.getByRole('button', { name: '查看详情' }).click()
+
+  const detail = pageSection(page, 'activityDetail')
+  const photos = detail.locator('.activity-upload')
+  await expect(photos).toBeVisible()
+  await upload(page, photos, 1)
+  await page.screenshot({ path: 'test-results/helpServices-photos.png' })
+  await photos.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '上传成功')).toBeVisible()
+  await expect(records).toBeVisible()
+  await expect(waiting).toContainText('已上传照片')
+})
