@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { encodeQueryRecord } from '@/app/queryRecord'
 import CountyTown from '@/components/countyTown/countyTown.vue'
 import ProvinceCityArea from '@/components/provinceCityArea/provinceCityArea.vue'
+import { regionTree } from '@/data/regionTree'
 import { fakes, sent, serve } from '../../../tests/unit/harness'
 import { input, openAbove, pageName, pressButton, type } from '../../../tests/unit/account/dom'
 import AddressAdd from './addressAdd.vue'
@@ -139,6 +140,9 @@ describe('address form', () => {
 
   it('a new district empties the township and village; the street row needs a district and its reported list', async () => {
     const app = await open(`?info=${encodeQueryRecord(RECORD)}`)
+    // The region tree arrives in a chunk of its own: its districts are reported before the test's.
+    await regionTree()
+    await app.flush()
     const pcas = app.wrapper.findComponent(ProvinceCityArea)
     // The picker is created with the record's names and reports that city's districts.
     expect(pcas.props('value')).toMatchObject({ province: '北京市', city: '市辖区', area: '朝阳区' })
