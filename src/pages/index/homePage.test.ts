@@ -167,6 +167,21 @@ describe('home tab: banner, ticker and member record', () => {
     expect(tickerLines(app)).toHaveLength(6)
   })
 
+  it('banner and ticker stand still under another page and turn again when the page is back', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const app = await openHome()
+    expect(vi.getTimerCount()).toBe(2)
+    await app.runtime.navigateTo('/pages/donate/donate')
+    await settle()
+    expect(vi.getTimerCount()).toBe(0)
+    app.runtime.navigateBack(1)
+    await settle()
+    expect(vi.getTimerCount()).toBe(2)
+    vi.advanceTimersByTime(2500)
+    await settle()
+    expect(app.top().querySelector<HTMLElement>('.home-ticker__track')!.style.transform).toBe('translateY(-40px)')
+  })
+
   it('asks for the member record only when someone is logged in, and without the mask', async () => {
     await openHome()
     expect(sent('my/getMyInfo')).toHaveLength(0)
