@@ -1,6 +1,5 @@
 // The app configuration: entry page, window defaults, tab bar and network time-outs.
 import type { TabBarConfig } from '@/platform/runtime/TabBar.vue'
-import { routes } from './routes'
 
 import tab1 from '@/static/image/tabBar/tabBar1.png?no-inline'
 import tab1a from '@/static/image/tabBar/tabBar1_active.png?no-inline'
@@ -16,7 +15,6 @@ import tab7a from '@/static/image/tabBar/tabBar7_active.png?no-inline'
 export const appConfig = {
   appName: 'Corvane',
   entryPagePath: 'pages/index/index',
-  pages: routes.map((r) => `pages/${r.name}/${r.name}`),
   window: {
     navigationBarTitleText: 'Corvane',
     navigationBarTextStyle: 'black' as const,

@@ -8,8 +8,8 @@ import { createBrowserHistory } from '@/platform/runtime/history'
 import App from './App.vue'
 import { installCommon } from './common'
 import { appConfig } from './config'
-import { routes } from './routes'
-import { findPage, loadPageList } from './findPage'
+import { firstRoutes } from './firstRoutes'
+import { findPage, loadPageList, loadRoutes } from './findPage'
 import { beforePageLoad } from './mixin'
 import { installWebPlatform } from './platformWeb'
 import { installNativePlatform } from './platformNative'
@@ -18,7 +18,8 @@ import './global.css'
 const { feedbackState } = installWebPlatform()
 
 const runtime = createRuntime({
-  routes,
+  routes: firstRoutes,
+  moreRoutes: loadRoutes,
   loaders: findPage,
   history: createBrowserHistory(),
   beforeLoad: beforePageLoad,

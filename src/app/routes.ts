@@ -1,14 +1,12 @@
-// The route table: one row per page, in the order of the page list. A page's path is
-// /pages/<name>/<name>; its module is found by name under src/pages/.
+// The route table: one row per page. A page's path is /pages/<name>/<name>; its module is found
+// by name under src/pages/. The tab pages' rows are in firstRoutes.ts, which the entry carries.
 import type { RouteEntry } from '@/platform/runtime/types'
+import { firstRoutes } from './firstRoutes'
 
 export const routes: RouteEntry[] = [
-  { name: 'index', title: '首页', tab: true, ownBar: true, refresh: true },
+  ...firstRoutes,
   { name: 'activity', title: '活动', ownBar: true, refresh: true },
-  { name: 'gift', title: '礼品', tab: true, ownBar: true, refresh: true },
   { name: 'raise', title: '求助', ownBar: true },
-  { name: 'my', title: '我的', tab: true, ownBar: true, refresh: true },
-  { name: 'message', title: '消息', tab: true, refresh: true },
   { name: 'login', title: '登录' },
   { name: 'register', title: '注册' },
   { name: 'changePassword', title: '找回密码' },
@@ -82,7 +80,6 @@ export const routes: RouteEntry[] = [
   { name: 'payment', title: '缴纳个人管理费用' },
   { name: 'moban4', title: '模板4' },
   { name: 'index2', title: '首页', ownBar: true },
-  { name: 'shop', title: '商城', tab: true, ownBar: true, refresh: true },
   { name: 'goodsDetail', title: '商品详情', barBackground: '#FFEDEA' },
   { name: 'shopChat', title: '留言', ownBar: true },
   { name: 'shopDetail', title: '商家详情', ownBar: true },

@@ -43,7 +43,7 @@ test('a collector sees their standing, the certifications, pulls down and meets 
 
   await pullDown(page)
   await expect.poll(() => infoLoads.length).toBe(3)
-  await expect(my(page).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+  await expect(my(page).locator('.pull-down__head .pull-down__spinner')).toHaveCount(0)
   await expect(my(page).locator('.my-profile')).toContainText('张上门')
 
   await my(page).getByRole('button', { name: '领导组织' }).click()

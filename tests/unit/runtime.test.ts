@@ -202,6 +202,34 @@ describe('page runtime: hooks and navigation', () => {
     expect(listLoads).toBe(3)
   })
 
+  it('starts with the tab routes and fetches the rest of the table once, on the first page outside them', async () => {
+    const warnings: NavigationProblem[] = []
+    let tableLoads = 0
+    let reachable = false
+    const loaders = { login: () => Promise.resolve({ default: recorder('login') }), index: () => Promise.resolve({ default: recorder('index') }) }
+    const runtime2 = createRuntime({
+      routes: routes.filter((r) => r.tab),
+      moreRoutes: async () => {
+        tableLoads++
+        if (!reachable) throw new Error('offline')
+        return routes
+      },
+      loaders,
+      history: createMemoryHistory(),
+      warn: (_m, kind) => void warnings.push(kind),
+    })
+    expect(await runtime2.reLaunch('/pages/index/index')).toBe(true)
+    expect(tableLoads).toBe(0)
+    // Offline: the page counts as unknown, and the next try asks again.
+    expect(await runtime2.navigateTo('/pages/login/login')).toBe(false)
+    reachable = true
+    expect(await runtime2.navigateTo('/pages/login/login')).toBe(true)
+    expect(await runtime2.navigateTo('/pages/nowhere/nowhere')).toBe(false)
+    expect(runtime2.stack.map((p) => p.route.title)).toEqual(['首页', '登录'])
+    expect(warnings).toEqual(['unknown', 'unknown'])
+    expect(tableLoads).toBe(2)
+  })
+
   it('warns and stays when a page module fails to load', async () => {
     const { runtime, warnings } = await start()
     const runtime2 = createRuntime({
@@ -367,12 +395,12 @@ describe('page runtime: scrolling, refresh, timers and share', () => {
     })
     await runtime.navigateTo('/pages/address/address')
     await settle()
-    expect(topDom(runtime).querySelector('.van-pull-refresh')).not.toBeNull()
+    expect(topDom(runtime).querySelector('.pull-down')).not.toBeNull()
     runtime.pullDownRefresh(runtime.top()!)
     expect(refreshed).toHaveBeenCalledTimes(1)
     await runtime.navigateTo('/pages/login/login')
     await settle()
-    expect(topDom(runtime).querySelector('.van-pull-refresh')).toBeNull()
+    expect(topDom(runtime).querySelector('.pull-down')).toBeNull()
     runtime.pullDownRefresh(runtime.top()!)
     expect(refreshed).toHaveBeenCalledTimes(1)
     await runtime.switchTab('/pages/shop/shop')

@@ -6,7 +6,10 @@ import { buildUrl, parseUrl, type PageQuery } from './url'
 import type { PageHooks, PageInstance, PageLoader, RouteEntry, ShareAnswer } from './types'
 
 export interface RuntimeOptions {
+  /** The routes known at start (at least the tab pages). */
   routes: RouteEntry[]
+  /** The whole route table, fetched when a page outside `routes` is asked for. */
+  moreRoutes?: () => Promise<RouteEntry[]>
   /**
    * Page modules by page name, or a lookup that may first load the list; a listed page without
    * a module is not built yet.
@@ -26,7 +29,6 @@ export type NavigationProblem = 'unknown' | 'unbuilt' | 'refused'
 export type BackInterceptor = (source: 'key' | 'browser') => boolean
 
 export interface Runtime {
-  routes: RouteEntry[]
   /** Every mounted page: loaded tab pages and the stack. */
   pages: PageInstance[]
   stack: PageInstance[]
@@ -76,9 +78,21 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   type Resolved = { route: RouteEntry; component: Component; url: string; query: PageQuery }
 
   /** The page behind `url`, or null (with a warning) when it cannot be opened that way. */
+  let wholeTable = !opts.moreRoutes
+  async function findRoute(name: string): Promise<RouteEntry | undefined> {
+    if (routeByName.has(name) || wholeTable) return routeByName.get(name)
+    try {
+      for (const r of await opts.moreRoutes!()) if (!routeByName.has(r.name)) routeByName.set(r.name, r)
+      wholeTable = true
+    } catch {
+      // Unreachable for now: the page counts as unknown, and the next navigation asks again.
+    }
+    return routeByName.get(name)
+  }
+
   async function resolve(url: string, allowTab: boolean, how: string): Promise<Resolved | null> {
     const parsed = parseUrl(url)
-    const route = routeByName.get(parsed.name)
+    const route = await findRoute(parsed.name)
     if (!route) {
       warn(`[runtime] no page "${url}" in the route table`, 'unknown')
       return null
@@ -162,7 +176,6 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   }
 
   const rt: Runtime = {
-    routes: opts.routes,
     pages,
     stack,
     top,
