@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { pagePreloads, preloadScript, type ChunkInfo } from '../../tools/pagePreload'
+
+const chunk = (fileName: string, imports: string[] = [], extra: Partial<ChunkInfo> = {}): ChunkInfo => ({ type: 'chunk', fileName, imports, ...extra })
+const css = (...files: string[]) => ({ importedCss: new Set(files) })
+
+// entry -> vue; index page -> list -> vue, list -> rows; pages table -> nothing; index2 -> list
+const bundle: Record<string, ChunkInfo> = {
+  'entry.js': chunk('entry.js', ['vue.js'], { isEntry: true, viteMetadata: css('entry.css') }),
+  'vue.js': chunk('vue.js'),
+  'index.js': chunk('index.js', ['list.js', 'vue.js'], { facadeModuleId: '/app/src/pages/index/index.vue', viteMetadata: css('index.css', 'entry.css') }),
+  'list.js': chunk('list.js', ['rows.js', 'vue.js'], { viteMetadata: css('list.css') }),
+  'rows.js': chunk('rows.js', ['list.js']),
+  'pages.js': chunk('pages.js', [], { facadeModuleId: '/app/src/app/pages.ts' }),
+  'index2.js': chunk('index2.js', ['list.js'], { facadeModuleId: '/app/src/pages/index2/index2.vue', viteMetadata: css('index2.css', 'list.css') }),
+  'logo.png': { type: 'asset', fileName: 'logo.png' },
+}
+
+describe('page preloads', () => {
+  it('lists what opening a page loads beyond the entry, each chunk and stylesheet once, through cycles', () => {
+    expect(pagePreloads(bundle, ['src/pages/index/index.vue'], '/app')).toEqual({
+      scripts: ['index.js', 'list.js', 'rows.js'],
+      styles: ['index.css', 'list.css'],
+    })
+    expect(pagePreloads(bundle, ['src/app/pages.ts', 'src/pages/index2/index2.vue'], '/app')).toEqual({
+      scripts: ['pages.js', 'index2.js', 'list.js', 'rows.js'],
+      styles: ['index2.css', 'list.css'],
+    })
+  })
+
+  it('stops the build when a listed module has no chunk of its own', () => {
+    expect(() => pagePreloads(bundle, ['src/pages/gone/gone.vue'], '/app')).toThrow(/gone\.vue/)
+  })
+
+  it('preloads the page the address names, the entry page when it names none, and nothing for other pages', () => {
+    const script = preloadScript('index', { index: { scripts: ['index.js'], styles: ['index.css'] }, index2: { scripts: ['index2.js'], styles: [] } }, './')
+    const run = (hash: string) => {
+      const links: { rel: string; href: string }[] = []
+      const d = { createElement: () => ({}) as { rel: string; href: string }, head: { appendChild: (l: { rel: string; href: string }) => void links.push(l) } }
+      new Function('document', 'location', script)(d, { hash })
+      return links.map((l) => `${l.rel} ${l.href}`)
+    }
+    expect(run('')).toEqual(['modulepreload ./index.js', 'stylesheet ./index.css'])
+    expect(run('#/pages/index2/index2?x=1')).toEqual(['modulepreload ./index2.js'])
+    expect(run('#/pages/goodsDetail/goodsDetail')).toEqual([])
+  })
+})
