@@ -16,6 +16,8 @@ export interface SystemService {
   /** Closes the splash screen once the entry page has rendered. */
   hideSplash(): void
   makePhoneCall(phoneNumber: string): void
+  /** Runs `task` once the next frame has been drawn: work that can wait for the screen. */
+  afterPaint(task: () => void): void
 }
 
 export function createWebSystem(win: Window = window): SystemService {
@@ -33,6 +35,10 @@ export function createWebSystem(win: Window = window): SystemService {
     },
     makePhoneCall(phoneNumber) {
       if (phoneNumber) win.location.href = 'tel:' + encodeURIComponent(phoneNumber)
+    },
+    afterPaint(task) {
+      // A frame's callbacks run before it is drawn; a task queued from one runs after.
+      win.requestAnimationFrame(() => win.setTimeout(task, 0))
     },
   }
 }
@@ -52,6 +58,7 @@ export function createFakeSystem(info: Partial<SystemInfo> = {}): FakeSystem {
     exitApp: () => void fake.exits++,
     hideSplash: () => {},
     makePhoneCall: (n) => void fake.calls.push(n),
+    afterPaint: (task) => task(),
   }
   return fake
 }

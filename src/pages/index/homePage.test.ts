@@ -151,12 +151,17 @@ describe('home tab: banner, ticker and member record', () => {
     expect(app.top().querySelector('.home-banner')).toBeNull()
   })
 
-  it('returning to the page reloads banner, figures and notices without the mask', async () => {
+  it('returning to the page reloads banner, figures and notices without the mask, once the page is drawn', async () => {
     const app = await openHome()
     const shown = fakes().feedback.loadingShows
+    const painted: (() => void)[] = []
+    fakes().system.afterPaint = (task) => void painted.push(task)
     await app.runtime.navigateTo('/pages/donate/donate')
     await settle()
     app.runtime.navigateBack(1)
+    await settle()
+    expect(sent('index/getBanner')).toHaveLength(1)
+    painted.forEach((task) => task())
     await settle()
     expect(sent('index/getBanner')).toHaveLength(2)
     expect(sent('index/getShujutongji')).toHaveLength(2)

@@ -1,7 +1,7 @@
 // What both home pages share around their content: the loading flag that masks only the first
 // show, the banner, the member's record, and the page's visibility below the custom header.
 import { ref, shallowRef } from 'vue'
-import { platform, onHide } from '@/platform'
+import { platform, onHide, onShow } from '@/platform'
 import { request } from '@/app/common'
 import type { PageReply } from '@/types/reply'
 import type { BannerRow, ShujutongjiReply } from '@/types/home'
@@ -77,6 +77,16 @@ export function useHomeShell() {
     })
   }
 
+  // Coming back from another page, the page is drawn first and asks for its figures after.
+  let shownBefore = false
+  function onEveryShow(refresh: () => void) {
+    onShow(() => {
+      if (shownBefore) platform.system.afterPaint(refresh)
+      else refresh()
+      shownBefore = true
+    })
+  }
+
   function headerReady(height: number) {
     headerHeight.value = height
     visible.value = true
@@ -93,5 +103,6 @@ export function useHomeShell() {
     loadFigures,
     loadUserInfo,
     headerReady,
+    onEveryShow,
   }
 }

@@ -35,6 +35,16 @@ describe('introduction detail', () => {
     expect(page.querySelector('.rich-text')?.textContent).toContain('欢迎')
   })
 
+  it('shows a placeholder card while the article is on its way', async () => {
+    serve({ 'index/platformJieshaoDetails': ARTICLE })
+    const app = await mountApp('/pages/index/index', { index: StubPage('index'), introduceDetail: IntroduceDetail })
+    await app.runtime.navigateTo('/pages/introduceDetail/introduceDetail?id=6001')
+    expect(app.top().querySelector('[aria-busy="true"] .van-skeleton')).not.toBeNull()
+    await settle()
+    expect(app.top().querySelector('[aria-busy="true"]')).toBeNull()
+    expect(app.top().textContent).toContain('平台简介')
+  })
+
   it('shows no "详情" card when the article has no content', async () => {
     const app = await open({ ...ARTICLE, content: '' })
     expect(app.top().textContent).toContain('平台简介')

@@ -22,5 +22,6 @@ export function createNativeSystem(shell: NativeShell, app: NativeApp, splash: N
       void splash.hide().catch(() => undefined)
     },
     makePhoneCall: (phoneNumber) => browser.makePhoneCall(phoneNumber),
+    afterPaint: (task) => browser.afterPaint(task),
   }
 }
