@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { demoBackend } from './demo/plugin.ts'
 import { pagePreload } from './tools/pagePreload.ts'
+import { inlineEntryStyle } from './tools/inlineEntryStyle.ts'
 
 // The demo backend answers the app's operations on the dev and preview servers.
 // Set CORVANE_DEMO=0 to serve the app alone (against VITE_BASE_URL).
@@ -23,6 +24,7 @@ export default defineConfig({
         { page: 'index2', modules: ['src/app/pages.ts', 'src/pages/index2/index2.vue'] },
       ],
     }),
+    inlineEntryStyle(),
   ],
   // Every component is written with <script setup>: the Options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

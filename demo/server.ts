@@ -2,6 +2,7 @@
 // picture store, uploads, and a control surface for tests under /__demo/.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
+import { gzipSync } from 'node:zlib'
 import { operations } from './ops/index.ts'
 import { controls } from './controls.ts'
 import { certificate, picture } from './pictures.ts'
@@ -32,10 +33,21 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
+// A page of rows is some kilobytes of JSON: on a slow phone network it goes compressed, as a
+// real server's would.
+const COMPRESS_FROM = 1024
+
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer) {
   res.statusCode = status
   res.setHeader('Content-Type', type)
   res.setHeader('Cache-Control', 'no-store')
+  const accepts = /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))
+  if (type.startsWith('application/json')) res.setHeader('Vary', 'Accept-Encoding')
+  if (accepts && type.startsWith('application/json') && Buffer.byteLength(body) >= COMPRESS_FROM) {
+    res.setHeader('Content-Encoding', 'gzip')
+    res.end(gzipSync(body))
+    return
+  }
   res.end(body)
 }
 

@@ -1,4 +1,5 @@
 import { createServer, request as httpRequest, type Server } from 'node:http'
+import { gunzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoMiddleware } from '../../demo/server.ts'
@@ -81,6 +82,29 @@ describe('demo backend: scripted replies', () => {
     const second = (await post('/vetro/api/getPlatformSet', {})).json()
     expect(first).toEqual({ result: 1, resultNote: '维护中' })
     expect(second).toMatchObject({ result: 0 })
+  })
+})
+
+describe('demo backend: compression', () => {
+  const raw = (path: string, gzip: boolean) =>
+    new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      const headers = { 'Content-Type': 'application/json', ...(gzip ? { 'Accept-Encoding': 'gzip, deflate' } : {}) }
+      const req = httpRequest(origin + path, { method: 'POST', headers }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }))
+      })
+      req.on('error', reject)
+      req.end(JSON.stringify({ pageNo: 1, pageSize: 10, state: 1 }))
+    })
+
+  it('compresses a page of rows for a client that accepts it, and only for one that does', async () => {
+    const plain = await raw('/vetro/api/v3/goodsPage', false)
+    const zipped = await raw('/vetro/api/v3/goodsPage', true)
+    expect(plain.encoding).toBeUndefined()
+    expect(zipped.encoding).toBe('gzip')
+    expect(zipped.body.length).toBeLessThan(plain.body.length)
+    expect(JSON.parse(gunzipSync(zipped.body).toString())).toEqual(JSON.parse(plain.body.toString()))
   })
 })
 

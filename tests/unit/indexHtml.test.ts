@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pagePreloads, preloadScript, type ChunkInfo } from '../../tools/pagePreload'
+import { inlineStyles } from '../../tools/inlineEntryStyle'
 
 const chunk = (fileName: string, imports: string[] = [], extra: Partial<ChunkInfo> = {}): ChunkInfo => ({ type: 'chunk', fileName, imports, ...extra })
 const css = (...files: string[]) => ({ importedCss: new Set(files) })
@@ -43,5 +44,21 @@ describe('page preloads', () => {
     expect(run('')).toEqual(['modulepreload ./index.js', 'stylesheet ./index.css'])
     expect(run('#/pages/index2/index2?x=1')).toEqual(['modulepreload ./index2.js'])
     expect(run('#/pages/goodsDetail/goodsDetail')).toEqual([])
+  })
+})
+
+describe('the entry stylesheet written into the page', () => {
+  const html = '<head><link rel="stylesheet" crossorigin href="./assets/index-A1.css"><link rel="stylesheet" href="./assets/other-B2.css"></head>'
+  const asset = (fileName: string, source: string): ChunkInfo & { source: string } => ({ type: 'asset', fileName, source })
+
+  it('replaces the link with the sheet, and keeps the link of a sheet it does not have or cannot move', () => {
+    expect(inlineStyles(html, { a: asset('assets/index-A1.css', '.a{color:red}') })).toBe('<head><style>.a{color:red}</style><link rel="stylesheet" href="./assets/other-B2.css"></head>')
+    const relative = { a: asset('assets/index-A1.css', '.a{background:url(./pic.png)}'), b: asset('assets/other-B2.css', '.b{background:url(data:image/png;base64,AA)}') }
+    expect(inlineStyles(html, relative)).toBe('<head><link rel="stylesheet" crossorigin href="./assets/index-A1.css"><style>.b{background:url(data:image/png;base64,AA)}</style></head>')
+  })
+
+  it('cannot be closed early by what the sheet holds', () => {
+    const out = inlineStyles(html, { a: asset('assets/index-A1.css', '.a::after{content:"</style><script>x()</script>"}') })
+    expect(out).not.toContain('</style><script>')
   })
 })
