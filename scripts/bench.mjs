@@ -50,21 +50,29 @@ try {
   const assets = []
   page.on('response', (res) => {
     const type = res.request().resourceType()
-    if (type === 'script' || type === 'stylesheet') assets.push({ type, res })
+    if (type === 'script' || type === 'stylesheet' || type === 'document') assets.push({ type, res })
   })
   await page.goto(base)
   await page.waitForSelector('section[data-page="index"]')
   await page.waitForLoadState('networkidle')
   const sizes = { script: 0, stylesheet: 0 }
   const files = { script: 0, stylesheet: 0 }
+  let inlineStyles = 0
   for (const { type, res } of assets.splice(0)) {
     const body = await res.body().catch(() => Buffer.alloc(0))
+    if (type === 'document') {
+      // The entry's own stylesheet is written into index.html.
+      const css = [...body.toString().matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('')
+      if (css) sizes.stylesheet += gzipSync(css, { level: 9 }).length
+      inlineStyles += css ? 1 : 0
+      continue
+    }
     sizes[type] += gzipSync(body, { level: 9 }).length
     files[type]++
   }
   console.log('\n== figures (CPU slowed 4x, 375x812)')
   line(`home tab first load: JS (${files.script} files, gzip)`, kb(sizes.script), '≤ 55 KB', sizes.script <= BUDGET.js)
-  line(`home tab first load: CSS (${files.stylesheet} files, gzip)`, kb(sizes.stylesheet), '≤ 40 KB', sizes.stylesheet <= BUDGET.css)
+  line(`home tab first load: CSS (${files.stylesheet + inlineStyles} sheets, gzip)`, kb(sizes.stylesheet), '≤ 40 KB', sizes.stylesheet <= BUDGET.css)
 
   // -- a push and a back, from the tap to the first frame that shows the page
   const road = await chooseRoad(page)

@@ -7,7 +7,9 @@ import { createRequire } from 'node:module'
 import type { AxeResults } from 'axe-core'
 import { test, expect } from './fixtures'
 
-const routed = [...readFileSync('src/app/routes.ts', 'utf8').matchAll(/\{\s*name:\s*'([^']+)'/g)].map((m) => m[1])
+// The tab pages' rows sit in firstRoutes.ts, the rest in routes.ts.
+const tables = ['src/app/firstRoutes.ts', 'src/app/routes.ts'].map((file) => readFileSync(file, 'utf8')).join('\n')
+const routed = [...tables.matchAll(/\{\s*name:\s*'([^']+)'/g)].map((m) => m[1])
 const built = routed.filter((name) => existsSync(`src/pages/${name}/${name}.vue`))
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
@@ -36,6 +38,7 @@ test('every built page is free of critical and serious accessibility findings', 
       findings.push(`${name}: ${v.id} (${v.impact}) ${v.help} at ${v.targets.slice(0, 3).join(' | ')}`)
     }
   }
-  expect(built.length).toBeGreaterThan(1)
+  expect(built).toContain('index')
+  expect(built.length).toBeGreaterThan(5)
   expect(findings, findings.join('\n')).toEqual([])
 })
