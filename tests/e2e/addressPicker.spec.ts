@@ -1,8 +1,9 @@
 // The address field of forms, on the control gallery: it opens the address list in pick mode,
 // and the address tapped there comes back to it through the app-wide event `address`.
 import { test, expect, pageSection } from './harnessFixture'
+import { pullDown } from './fixtures'
 
-test('an address picked from the list reaches the field that asked for it', async ({ page, demo }) => {
+test('an address picked from the list reaches the field that asked for it; a refresh leaves its footer in place', async ({ page, demo }) => {
   await demo.loginAs(page)
   await page.goto('/')
   const gallery = pageSection(page, 'gallery')
@@ -12,6 +13,13 @@ test('an address picked from the list reaches the field that asked for it', asyn
 
   const list = pageSection(page, 'address')
   await expect(list.locator('.address-card')).toHaveCount(2)
+  // While the list refreshes, its fixed footer stays at the foot of the screen.
+  await demo.next('my/addressPage', 'late', { ms: 1500 })
+  await pullDown(page)
+  await expect(list.locator('.pull-down__spinner')).toBeVisible()
+  const footer = await list.locator('.address__footer').boundingBox()
+  expect(footer && Math.round(footer.y + footer.height)).toBe(page.viewportSize()?.height)
+  await expect(list.locator('.pull-down__spinner')).toHaveCount(0)
   // "编辑" is no pick: it opens the form, and the list is still there on return.
   await list.locator('.address-card').first().getByText('编辑').click()
   await expect(pageSection(page, 'addressAdd')).toBeVisible()

@@ -56,3 +56,13 @@ export { expect }
 
 /** The top page's section (the page runtime marks each page with its name). */
 export const pageSection = (page: Page, name: string) => page.locator(`section[data-page="${name}"]:visible`)
+
+/** A finger dragging the top page down from under its bar, past the refresh head, and letting go. */
+export async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 420; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,20 +1,10 @@
 // The personal centre road: a collector sees profile, badge and fee period, looks at the
 // certifications and comes back, pulls the tab down, and tries two guarded entries.
 import type { Page } from '@playwright/test'
-import { test, expect, pageSection } from './fixtures'
+import { test, expect, pageSection, pullDown } from './fixtures'
 
 const my = (page: Page) => pageSection(page, 'my')
 const toast = (page: Page, message: string) => page.locator('.fb-toast', { hasText: message })
-
-/** A finger dragging the tab down from under its header. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
-  for (let y = 220; y <= 420; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test('a collector sees their standing, the certifications, pulls down and meets two guarded entries', async ({ page, demo }) => {
   await demo.loginAs(page, '13800000003')

@@ -49,7 +49,11 @@ function mountPull(scrollTop = 0) {
   ;(wrapper.element as HTMLElement).scrollTop = scrollTop
   const pull = wrapper.find('.pull-down').element
   const head = () => wrapper.find('.pull-down__head').text()
-  const track = () => (wrapper.find('.pull-down__track').element as HTMLElement).style.transform
+  // The track moves by its offset and is never transformed: a fixed footer inside stays fixed.
+  const track = () => {
+    const style = (wrapper.find('.pull-down__track').element as HTMLElement).style
+    return style.transform ? `transform ${style.transform}` : style.top
+  }
   return { wrapper, refreshing, refreshed, pull, head, track }
 }
 
@@ -69,7 +73,7 @@ describe('pull-down refresh', () => {
     expect(p.refreshed).toEqual([1])
     expect(p.refreshing.value).toBe(true)
     expect(p.head()).toBe('加载中...')
-    expect(p.track()).toBe('translate3d(0, 50px, 0)')
+    expect(p.track()).toBe('50px')
     // A second drag while refreshing asks for nothing.
     touch(p.pull, 'touchstart', 100, 100)
     touch(p.pull, 'touchmove', 100, 250)
