@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord } from '@/types/order'
-import { actionsFor, afterSalesLabel, keshouhouLabel, sideOfGenre, stateLabel, type DirectAction } from './orderActions'
+import { actionsFor, afterSalesLabel, keshouhouLabel, orderPath, sideOfGenre, stateLabel, type DirectAction } from './orderActions'
 
 /** The captions each side should see, worked out row by row from the table's conditions. */
 function expected(state: number, sh: number, tousu: number, side: 'buyer' | 'seller'): string[] {
@@ -62,4 +62,13 @@ describe('the order action table', () => {
     expect([0, '7', 8].map(afterSalesLabel)).toEqual(['未申请', '已拒绝', ''])
     expect([0, '1', ''].map(keshouhouLabel)).toEqual(['不可售后', '可售后', ''])
   })
+})
+
+describe('the path of an order page', () => {
+  it.each([
+    ['7001', '/pages/orderDetail/orderDetail?id=7001'],
+    [7001, '/pages/orderDetail/orderDetail?id=7001'],
+    ['70&01#x', '/pages/orderDetail/orderDetail?id=70%2601%23x'],
+    [undefined, '/pages/orderDetail/orderDetail?id='],
+  ])('order id %j opens %s', (id, path) => expect(orderPath('orderDetail', id)).toBe(path))
 })

@@ -113,6 +113,7 @@ describe('the share answer', () => {
     ['logged in, a numeric uid', 1003, '/pages/index/index?inviteCode=1003'],
     ['logged out', null, '/pages/index/index?inviteCode='],
     ['logged out, empty', '', '/pages/index/index?inviteCode='],
+    ['a uid that would break the query', '1&x=2#y', '/pages/index/index?inviteCode=1%26x%3D2%23y'],
   ])('%s', (_case, uid, path) => {
     expect(shareAnswer(uid)).toEqual({ title: 'Corvane', path })
   })

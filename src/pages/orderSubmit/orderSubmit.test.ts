@@ -105,6 +105,16 @@ describe('the submission page', () => {
     expect(app.runtime.top()!.query.id).toBe('P-9')
   })
 
+  it('a second press while the order is being created and paid makes no second order', async () => {
+    const app = await openSubmit([direct(3)])
+    pressButton(app.top(), '提交订单')
+    pressButton(app.top(), '提交订单')
+    await app.flush()
+    expect(sent('v3/buyGoodsCreateOrder')).toHaveLength(1)
+    expect(sent('v3/orderPay')).toHaveLength(1)
+    expect(fakes().wechat.payments).toHaveLength(1)
+  })
+
   it('pays cart lines through the cart operations and goes back', async () => {
     const app = await openSubmit([cartLine(1, '12.50', 2), cartLine(2, '0.1', 3, '5')])
     pressButton(app.top(), '提交订单')
