@@ -102,6 +102,20 @@ describe('fee page', () => {
     expect(pageName(app)).toBe('payment')
   })
 
+  it('pays one order at a time, and a hand-over without an order pays nothing', async () => {
+    serve({ 'v2/guanlifeiList': { result: 0, resultNote: '', dataList: OPTIONS }, 'v2/renzhengPay': { result: 0, resultNote: '', payInfo: { prepayid: 'p' } } })
+    const app = await open('2')
+    emitEvent('renzhengPay', {})
+    emitEvent('renzhengPay', undefined)
+    await app.flush()
+    expect(sent('v2/renzhengPay')).toEqual([])
+    emitEvent('renzhengPay', { orderId: 'GLF9' })
+    emitEvent('renzhengPay', { orderId: 'GLF9' })
+    await app.flush()
+    expect(sent('v2/renzhengPay')).toHaveLength(1)
+    expect(fakes().wechat.payments).toHaveLength(1)
+  })
+
   it('renewal: one tap creates the order, toasts its note and pays it; paid, the member is back on the personal centre', async () => {
     serve({
       'v2/guanlifeiList': { result: 0, resultNote: '', dataList: OPTIONS },
