@@ -37,7 +37,7 @@ export interface GiftDetail extends GiftRecord {
   [field: string]: unknown
 }
 
-/** One specification group of `index/goodsSkuDetail`, as the server sends it. */
+/** One option group of `index/goodsSkuDetail`, as the server sends it. */
 export interface SpecGroup {
   id: string | number
   name: string

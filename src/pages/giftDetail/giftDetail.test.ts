@@ -11,7 +11,7 @@ function pick(choice: SkuChoice, ...taps: [string, string][]): SkuChoice {
   return taps.reduce((c, [group, item]) => chooseItem(c, group, item), choice)
 }
 
-describe('specification choice', () => {
+describe('option choice', () => {
   it('prepares: every item becomes unselected, then the first item of the first group is chosen', () => {
     const c = prepareSku({ specs: [COLOUR, SIZE], dataList: [] }, spec())
     expect(c.groups.map((g) => g.items)).toEqual([
@@ -96,7 +96,7 @@ describe('specification choice', () => {
     expect(c.groups[1].items.map((i) => i.status)).toEqual([false, true])
   })
 
-  it('no groups: nothing is chosen, and "立即兑换" asks for a specification, then for a quantity', () => {
+  it('no groups: nothing is chosen, and "立即兑换" asks for an option, then for a quantity', () => {
     expect(prepareSku({}, spec()).goodsSkuId).toBe('')
     expect(exchangeProblem(newSelection())).toBe('请选择规格')
     expect(exchangeProblem({ ...newSelection(), goodsSkuId: 'k1', num: 0 })).toBe('请选择数量')

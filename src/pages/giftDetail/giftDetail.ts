@@ -1,5 +1,5 @@
-// The specification choice of a gift: the groups as chips, the SKU a selection matches, and the
-// figures the shown specification takes from it.
+// The option choice of a gift: the groups as chips, the SKU a selection matches, and the
+// figures the shown option takes from it.
 import { sameId } from '@/app/roles'
 import type { ExchangeSelection, GiftDetail, SkuRecord, SpecGroup } from '@/types/gift'
 
@@ -98,7 +98,7 @@ export function prepareSku(reply: Record<string, unknown>, spec: ShownSpec): Sku
   return first ? chooseItem(choice, groups[0].id, first.name) : choice
 }
 
-/** The shown specification before any match: a copy of the gift with no names. */
+/** The shown option before any match: a copy of the gift with no names. */
 export const shownSpecOf = (detail: GiftDetail): ShownSpec => ({ ...structuredClone(detail), names: '' })
 
 /** The first failing check of "立即兑换"; "" when the pay-with dialog may open. */

@@ -94,12 +94,12 @@ describe('gift detail', () => {
     const query = app.runtime.top()!.query
     expect(query.goodsId).toBe('4002')
     expect(decodeQueryRecord(query.params)).toEqual({ gerenDanwei: 1, goodsSkuId: 'k1', num: 2, jifenGongshi: 2 })
-    // the gift as it came, and the shown specification with the SKU's figures (not its id or content)
+    // the gift as it came, and the shown option with the SKU's figures (not its id or content)
     expect(decodeQueryRecord(query.info)).toMatchObject({ id: '4002', jifen: 150, content: DETAIL.content })
     expect(decodeQueryRecord(query.spec)).toMatchObject({ id: '4002', jifen: 120, gongshi: 2, thumbnail: 'https://img.example/black.png', names: '黑,小', content: DETAIL.content })
   })
 
-  it('refused SKU data: no groups, and "立即兑换" asks for a specification', async () => {
+  it('refused SKU data: no groups, and "立即兑换" asks for an option', async () => {
     fakes().storage.set('uid', '1001')
     const app = await open({ 'index/goodsDetails': DETAIL, 'index/goodsSkuDetail': { result: 1, resultNote: '无规格' } })
     pressButton(app.top(), '个人兑换')
@@ -109,7 +109,7 @@ describe('gift detail', () => {
     expect(fakes().feedback.toasts).toEqual(['请选择规格'])
   })
 
-  it('draws the gift even when the SKU data fails on the way; "立即兑换" then asks for a specification', async () => {
+  it('draws the gift even when the SKU data fails on the way; "立即兑换" then asks for an option', async () => {
     fakes().storage.set('uid', '1001')
     fakes().http.respond((req) => (req.url.endsWith('index/goodsSkuDetail') ? Promise.reject(new Error('offline')) : req.url.endsWith('index/goodsDetails') ? DETAIL : { result: 0, resultNote: '' }))
     const app = await openAbove('/pages/giftDetail/giftDetail?goodsId=4002', { giftDetail: GiftDetail })

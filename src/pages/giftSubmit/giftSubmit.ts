@@ -78,7 +78,7 @@ export function submitProblem(form: ExchangeRequest): string {
   return checks.find(([failed]) => failed)?.[1] ?? ''
 }
 
-/** "订单金额：" under mail: the specification's figure times the quantity, with its unit. */
+/** "订单金额：" under mail: the chosen option's figure times the quantity, with its unit. */
 export function orderAmount(spec: Partial<ShownSpec>, jifenGongshi: 1 | 2, num: number): string {
   const hours = jifenGongshi === 2
   const raw = hours ? spec.gongshi : spec.jifen
