@@ -85,6 +85,13 @@ describe('warm-service request checks', () => {
     expect(row).toEqual({ id: expect.any(String), type1Id: '', type2Id: '', needNum: '' })
     expect(settledInfos(newDemand())[0].id).not.toBe(row.id)
   })
+
+  it('drops goods rows that are no records, and gives one empty row when none is left', () => {
+    const kept = { id: 'a', type1Id: 1, type2Id: '', needNum: '2' }
+    expect(settledInfos({ ...newDemand(), infos: [null, 'x', 3, kept] as never })).toEqual([kept])
+    expect(settledInfos({ ...newDemand(), infos: [null] as never })).toEqual([{ id: expect.any(String), type1Id: '', type2Id: '', needNum: '' }])
+    expect(settledInfos({ ...newDemand(), infos: '[]' as never })).toHaveLength(1)
+  })
 })
 
 describe('warm-service request form', () => {
@@ -209,6 +216,15 @@ describe('warm-service request form', () => {
     await app.flush()
     expect(sent('index/applyYuanzhu')).toHaveLength(1)
     expect(pageName(app)).toBe('sustain')
+  })
+
+  it('opened with rows that are no records, it draws one empty row and stores no broken draft', async () => {
+    serve(CLASSES)
+    const app = await open({ wuziMoney: 1, gerenDanwei: 1, infos: [null, 7] })
+    expect(app.top().querySelectorAll('.demand__goods')).toHaveLength(1)
+    await app.flush()
+    const stored = fakes().storage.get('supportDemandForm')
+    if (stored) expect(JSON.parse(String(stored)).infos.every((r: unknown) => r !== null && typeof r === 'object')).toBe(true)
   })
 
   it('a failed check toasts and sends nothing', async () => {

@@ -4,7 +4,7 @@ import { hanzimu } from '@/app/common'
 import { isMobile } from '@/app/checks'
 import type { KindResets } from '@/app/draftKinds'
 import { readNumber, round2 } from '@/app/money'
-import { decodeQueryRecord } from '@/app/queryRecord'
+import { decodeQueryRecord, isObject } from '@/app/queryRecord'
 import { codeIs } from '@/app/roles'
 import { PARTY_FIELDS } from '@/components/helpCard/helpParty'
 import { uniqueId } from '@/platform/ids'
@@ -54,10 +54,14 @@ export const demandTitle = (wuziMoney: unknown): string => (isGoods(wuziMoney) ?
 
 export const newGoodsNeed = (): GoodsNeed => ({ id: uniqueId(), type1Id: '', type2Id: '', needNum: '' })
 
-/** A goods request has at least one row; a money request none. */
+/**
+ * A goods request has at least one row; a money request none. Rows come from the query or a
+ * stored draft: what is not a row record is dropped, so the form never draws (or keeps) it.
+ */
 export function settledInfos(form: DemandForm): GoodsNeed[] {
   if (!isGoods(form.wuziMoney)) return []
-  return Array.isArray(form.infos) && form.infos.length ? form.infos : [newGoodsNeed()]
+  const rows = Array.isArray(form.infos) ? (form.infos.filter(isObject) as GoodsNeed[]) : []
+  return rows.length ? rows : [newGoodsNeed()]
 }
 
 export const xuqiuTimeOf = (date: string, time: string): string => `${date} ${time}`
