@@ -86,8 +86,9 @@ export function preloadScript(entry: string, targets: Record<string, PagePreload
   const lists = JSON.stringify(Object.fromEntries(Object.entries(targets).map(([page, p]) => [page, [p.scripts, p.styles]])))
   return [
     '(function (d, lists) {',
-    `  var m = /^#\\/pages\\/([^/?]+)\\//.exec(location.hash), p = lists[m ? m[1] : ${JSON.stringify(entry)}];`,
-    '  if (!p) return;',
+    `  var m = /^#\\/pages\\/([^/?]+)\\//.exec(location.hash), name = m ? m[1] : ${JSON.stringify(entry)};`,
+    '  if (!Object.prototype.hasOwnProperty.call(lists, name)) return;',
+    '  var p = lists[name];',
     '  function add(rel, href) {',
     "    var l = d.createElement('link');",
     "    l.rel = rel; l.crossOrigin = ''; l.href = " + JSON.stringify(base) + ' + href;',

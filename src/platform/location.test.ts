@@ -30,4 +30,18 @@ describe('choosing a place in the browser', () => {
     question.answer(null)
     await expect(chosen).rejects.toThrow('cancelled')
   })
+
+  it('a second choice while the first is open cancels the first and keeps its own sheet', async () => {
+    const location = createWebLocation(nav(), window, createFakeGeocoder())
+    const first = location.chooseLocation()
+    const firstQuestion = await asked()
+    const second = location.chooseLocation()
+    for (let i = 0; i < 5 && placeSheet.current === firstQuestion; i++) await nextTick()
+    await expect(first).rejects.toThrow('cancelled')
+    const question = placeSheet.current!
+    expect(question).not.toBeNull()
+    question.answer({ latitude: 1, longitude: 2, name: '二号', address: '' })
+    await expect(second).resolves.toMatchObject({ name: '二号' })
+    expect(placeSheet.current).toBeNull()
+  })
 })

@@ -43,11 +43,14 @@ async function districtOf(geocoder: Geocoder | undefined, position: Position): P
  */
 async function askPlace(position: Position, geocoder: Geocoder | undefined): Promise<Place> {
   const district = await districtOf(geocoder, position)
+  let answer: ((place: Place | null) => void) | undefined
   const place = await new Promise<Place | null>((resolve) => {
     placeSheet.current?.answer(null)
+    answer = resolve
     placeSheet.current = { ...position, district, answer: resolve }
   })
-  placeSheet.current = null
+  // A newer question may have taken the sheet meanwhile: it stays.
+  if (placeSheet.current?.answer === answer) placeSheet.current = null
   if (!place) throw new Error('cancelled')
   return place
 }

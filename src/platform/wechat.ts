@@ -64,11 +64,14 @@ export function createWebWechat(simulate: boolean, simulation?: PaySimulation): 
   async function simulatedPay({ payInfo }: WechatPayment) {
     if (!simulation) throw new Error('WeChat Pay is not available')
     const order = await simulation.lookup(payInfo)
+    let answer: ((pay: boolean) => void) | undefined
     const pay = await new Promise<boolean>((resolve) => {
       simulatedPaySheet.current?.answer(false)
+      answer = resolve
       simulatedPaySheet.current = { ...order, answer: resolve }
     })
-    simulatedPaySheet.current = null
+    // A newer payment may have taken the sheet meanwhile: it stays.
+    if (simulatedPaySheet.current?.answer === answer) simulatedPaySheet.current = null
     if (!pay) throw new Error('cancelled')
     await simulation.paid(payInfo)
   }

@@ -44,6 +44,7 @@ describe('page preloads', () => {
     expect(run('')).toEqual(['modulepreload ./index.js', 'stylesheet ./index.css'])
     expect(run('#/pages/index2/index2?x=1')).toEqual(['modulepreload ./index2.js'])
     expect(run('#/pages/goodsDetail/goodsDetail')).toEqual([])
+    expect(run('#/pages/constructor/constructor')).toEqual([])
   })
 })
 
