@@ -5,6 +5,7 @@ import { codeIs, isEmptyId, sameId } from '@/app/roles'
 import type { HeldActivity } from '@/types/activity'
 import type { ListOption } from '@/types/option'
 import { rowsOf } from '../activityDetail/activityDetail'
+import { uniqueId } from '@/app/uniqueId'
 
 export type FormKind = 1 | 2 | 3
 
@@ -92,14 +93,10 @@ export function subclassOptions(r: HeldActivity | null, type1Id: (string | numbe
   )
 }
 
-let rowSeq = 0
-/** A new id for an `infos` row, unique within the app's life. */
-export const newRowId = () => `${Date.now().toString(36)}${(++rowSeq).toString(36)}`
-
 /** One `infos` row per chosen role (kind 1) or vehicle (kind 2); a unit types its car counts. */
 export function infosOf(kind: FormKind, chosen: ListOption[], gerenDanwei: unknown): InfoRow[] {
-  if (kind === 1) return chosen.map((o) => ({ id: newRowId(), jueseId: o.id, name: o.name, num: 1 }))
-  return chosen.map((o) => ({ id: newRowId(), carId: o.id, carName: o.name, num: isUnit(gerenDanwei) ? '' : 1 }))
+  if (kind === 1) return chosen.map((o) => ({ id: uniqueId(), jueseId: o.id, name: o.name, num: 1 }))
+  return chosen.map((o) => ({ id: uniqueId(), carId: o.id, carName: o.name, num: isUnit(gerenDanwei) ? '' : 1 }))
 }
 
 /** The option ids a row stands for, by kind. */

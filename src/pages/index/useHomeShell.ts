@@ -3,6 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import { platform, onHide, onShow } from '@/platform'
 import { request } from '@/app/common'
+import { isLoggedIn } from '@/app/localState'
 import type { PageReply } from '@/types/reply'
 import type { BannerRow, ShujutongjiReply } from '@/types/home'
 import type { UserInfo } from '@/types/userInfo'
@@ -48,8 +49,7 @@ export function useHomeShell() {
   // A visitor who never logged in has no record to fetch: asking would only tell them their
   // login expired.
   function loadUserInfo() {
-    const uid = platform.storage.get('uid')
-    if (uid === '' || uid === null) return
+    if (!isLoggedIn()) return
     request<UserInfo>({
       url: 'my/getMyInfo',
       tabbar: true,

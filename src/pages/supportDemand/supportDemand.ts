@@ -7,7 +7,7 @@ import { readNumber, round2 } from '@/app/money'
 import { decodeQueryRecord, isObject } from '@/app/queryRecord'
 import { codeIs } from '@/app/roles'
 import { PARTY_FIELDS } from '@/components/helpCard/helpParty'
-import { uniqueId } from '@/platform/ids'
+import { uniqueId } from '@/app/uniqueId'
 import type { GoodsNeed, WarmServiceRequest } from '@/types/warmService'
 
 export type DemandForm = WarmServiceRequest & Record<string, unknown>
