@@ -53,7 +53,11 @@ describe('demo certifications and management fee', () => {
     Object.assign(info('1003'), { guanliState: 1, guanliStartTime: '2026-01-01', guanliEndTime: '2099-06-30' })
     await call('v2/wxShouquan', { ...me, code: 'c' })
     const order = await call('v2/guanlifeiXufei', { ...me, guanlifeiId: 3 })
-    await payThroughSimulation(await call('v2/renzhengPay', { ...me, orderId: order.orderId, payType: 1 }))
+    // Two payments prepared for the one order (a cashier left open, then paid): one extension.
+    const first = await call('v2/renzhengPay', { ...me, orderId: order.orderId, payType: 1 })
+    const second = await call('v2/renzhengPay', { ...me, orderId: order.orderId, payType: 1 })
+    await payThroughSimulation(first)
+    await payThroughSimulation(second)
     expect(info('1003')).toMatchObject({ guanliStartTime: '2026-01-01', guanliEndTime: '2099-09-30' })
     expect(await call('v2/guanlifeiXufei', { ...as('1001'), guanlifeiId: 3 })).toMatchObject({ result: 1, resultNote: '您还不是上门回收员' })
   })

@@ -243,7 +243,8 @@ function addMonths(from: string, months: number): string {
 onPaid('fee', (orderId) => {
   const order = feeOrders.get().get(orderId)
   const m = order && members.get().find((x) => x.uid === order.uid)
-  if (!order || !m) return
+  // A second payment prepared for the same order extends nothing.
+  if (!order || order.paid || !m) return
   order.paid = true
   const today = day(new Date())
   const end = text(m.info.guanliEndTime)

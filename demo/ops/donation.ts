@@ -184,9 +184,10 @@ async function book(req: DemoRequest): Promise<Reply> {
   const address = addressOf(m.uid, body.addressId)
   if (!address) return refuse('请选择您自己的地址')
   if (text(body.gerenDanwei) === '2') {
-    const units = await certification['my/renzhengDanweiPage']!({ ...req, body: { pageNo: 1, pageSize: 10000 } })
-    const rows = (units.dataList ?? []) as { id: unknown }[]
-    if (!rows.some((u) => text(u.id) === text(body.danweiId))) return refuse('请选择您认证的单位')
+    // The member's own certified units: the list operation reads the login from the body.
+    const units = await certification['my/renzhengDanweiPage']!({ ...req, body: { ...body, pageNo: 1, pageSize: 10000 } })
+    const rows = (units.dataList ?? []) as { id: unknown; state: unknown }[]
+    if (!rows.some((u) => Number(u.state) === 2 && text(u.id) === text(body.danweiId))) return refuse('请选择您认证的单位')
   }
   const n = donations.get().length
   const created: DemoDonation = {
