@@ -218,6 +218,13 @@ export const mall = {
   goods: () => mallState.get().goods,
   shop: shopById,
   addShop: (shop: Shop) => void mallState.get().shops.push(shop),
+  /** Takes a goods item off the mall, out of every cart and every collection with it. */
+  removeGoods(g: DemoGoods) {
+    const state = mallState.get()
+    state.goods.splice(state.goods.indexOf(g), 1)
+    for (const uid of Object.keys(state.carts)) state.carts[uid] = state.carts[uid].filter((l) => l.goodsId !== g.id)
+    for (const uid of Object.keys(state.collections)) state.collections[uid] = state.collections[uid].filter((c) => c.goodsId !== g.id)
+  },
   /** The region fields every seeded goods carries for Beijing. */
   beijing: BEIJING,
 }

@@ -137,6 +137,9 @@ const SEED: [id: string, goodsId: string, state: number, fields: Partial<DemoOrd
 
 const orders = defineSlice<DemoOrder[]>(() => SEED.map(([id, goodsId, state, fields]) => newOrder({ id, buyer: '1001', goodsId, state, ...fields })))
 
+/** Whether any order was made of this goods item (its pages read the goods again). */
+export const goodsOrdered = (goodsId: string): boolean => orders.get().some((o) => o.goodsId === goodsId)
+
 const orderById = (id: unknown) => orders.get().find((o) => o.id === text(id))
 const sellerOf = (o: DemoOrder) => mallShop(o.shopId)?.memberId ?? ''
 const groupOf = (gid: string) => orders.get().filter((o) => o.group === gid)

@@ -89,6 +89,8 @@ describe('demo sellers', () => {
     expect((await call('v3/saveGoods', seller, { ...GOODS, id: '3001', title: '改过的自行车' })).result).toBe(0)
     expect(await call('v3/updateState', seller, { id: '3001', type: 1 })).toMatchObject({ result: 0, resultNote: '上架成功' })
     expect(await call('v3/updateState', seller, { id: '3001', type: 3 })).toMatchObject({ result: 0, resultNote: '删除成功' })
+    // goods its orders still show stays
+    expect(await call('v3/updateState', seller, { id: '3004', type: 3 })).toMatchObject({ result: 1, resultNote: '该商品已有订单，不能删除' })
     expect((await call('v3/goodsDetails', seller, { id: '3001' })).result).toBe(1)
   })
 

@@ -6,6 +6,7 @@ import { members, memberOf, userInfoOf, type Member } from '../members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { mall, type DemoGoods } from './mall.ts'
+import { goodsOrdered } from './orders.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -155,7 +156,8 @@ const ops: Operations = {
       if (!g) return refuse('该商品不存在')
       const type = Number(req.body.type)
       if (type === 3) {
-        mall.goods().splice(mall.goods().indexOf(g), 1)
+        if (goodsOrdered(g.id)) return refuse('该商品已有订单，不能删除')
+        mall.removeGoods(g)
         return ok({}, '删除成功')
       }
       if (type !== 1 && type !== 2) return refuse('操作类型有误')
