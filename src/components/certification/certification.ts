@@ -1,7 +1,7 @@
 // The certification forms' decisions: the four kinds of record, the state banner, the region
 // rows a role allows, what a loaded record changes, the checks in order and what is sent.
 import { hanzimu } from '@/app/common'
-import { isMobile } from '@/app/checks'
+import { firstProblem, isMobile } from '@/app/checks'
 import { codeIs, hasCode, isEmptyId, ROLE_FIELDS } from '@/app/roles'
 import type { ServerReply } from '@/types/reply'
 
@@ -207,7 +207,7 @@ const CHECKS: { [K in CertKind]: (form: Record<string, unknown>) => Check[] } = 
 
 /** The message of the first failing check, in the form's order; "" when the form may be sent. */
 export function submitProblem(kind: CertKind, form: Record<string, unknown>): string {
-  return CHECKS[kind](form).find(([failed]) => failed)?.[1] ?? ''
+  return firstProblem(CHECKS[kind](form))
 }
 
 /** Only the door-to-door collector role passes through the fee page first. */

@@ -6,6 +6,7 @@ import type { HeldActivity } from '@/types/activity'
 import type { ListOption } from '@/types/option'
 import { rowsOf } from '../activityDetail/activityDetail'
 import { uniqueId } from '@/app/uniqueId'
+import { firstProblem } from '@/app/checks'
 
 export type FormKind = 1 | 2 | 3
 
@@ -162,7 +163,7 @@ export function signUpProblem(form: SignUpForm, kind: FormKind): string {
       [form.type2Id.length === 0, '请选择二级类型'],
       [blank(form.num), '请输入数量'],
     )
-  return checks.find(([failed]) => failed)?.[1] ?? ''
+  return firstProblem(checks)
 }
 
 /** All thirteen fields, whatever the kind; the class ids as texts joined by ",". */

@@ -4,6 +4,7 @@ import { percentOf } from '@/app/money'
 import { encodeQueryRecord } from '@/app/queryRecord'
 import { codeIs, isEmptyId } from '@/app/roles'
 import type { ActivityDerived, ActivityDetailRecord, HeldActivity } from '@/types/activity'
+import { firstProblem } from '@/app/checks'
 
 /** The rows of a detail list; anything that is not a list of records counts as none. */
 export function rowsOf<T>(list: T[] | null | undefined): T[] {
@@ -96,7 +97,7 @@ export const shownKinds = (record: ActivityDetailRecord) => SIGN_UP_KINDS.filter
 /** The first refusal of a sign-up kind, or "" when the member may go on. */
 export function refusalOf(kind: SignUpKind, record: ActivityDetailRecord, juese1Type: unknown): string {
   const row = SIGN_UP_KINDS.find((k) => k.kind === kind)!
-  return row.refusals(record, juese1Type).find(([holds]) => holds)?.[1] ?? ''
+  return firstProblem(row.refusals(record, juese1Type))
 }
 
 /** The certification check of the person/unit chooser: every kind but the direct goods donation. */

@@ -1,7 +1,7 @@
 // The address form's fields, where they come from when it opens, its hints and its checks.
 import { hanzimu } from '@/app/common'
 import type { AddressRecord } from '@/types/address'
-import { isMobile } from '@/app/checks'
+import { firstProblem, isMobile } from '@/app/checks'
 import { kindOf } from '../address/address'
 
 export type AddressForm = AddressRecord & Record<string, unknown>
@@ -53,7 +53,7 @@ export function saveProblem(form: AddressForm): string {
     [!form.province, '请选择收件地区'],
     [!form.address, '请输入门牌号'],
   ]
-  return checks.find(([failed]) => failed)?.[1] ?? ''
+  return firstProblem(checks)
 }
 
 /** The twelve fields `my/addEditAddress` takes. */

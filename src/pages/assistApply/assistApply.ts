@@ -1,6 +1,6 @@
 // The policy-help application: its fields, how it opens over a draft, and its checks in order.
 import { hanzimu } from '@/app/common'
-import { isMobile } from '@/app/checks'
+import { firstProblem, isMobile } from '@/app/checks'
 import { codeIs } from '@/app/roles'
 import type { KindResets } from '@/app/draftKinds'
 import { PARTY_FIELDS, type Party } from '@/components/helpCard/helpParty'
@@ -42,7 +42,7 @@ export function applyProblem(form: ApplyForm): string {
     [!isMobile(form.phone), '手机号格式不正确'],
     [form.addressId === '' || form.addressId === null || form.addressId === undefined, '请选择我的地址'],
   ]
-  return checks.find(([failed]) => failed)?.[1] ?? ''
+  return firstProblem(checks)
 }
 
 /** The eight fields, as `index/applyZhengcebangfu` takes them. */

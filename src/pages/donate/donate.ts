@@ -1,5 +1,6 @@
 // The first booking step: when the collector comes and what kind of goods waits.
 import { dateParts } from '@/components/datePicker/datePicker'
+import { firstProblem } from '@/app/checks'
 
 export interface BookingStart extends Record<string, unknown> {
   gerenDanwei: number
@@ -32,7 +33,7 @@ export function nextProblem(form: BookingStart): string {
     [!form.shangmenTime, '请选择时间'],
     [form.typeIds === '' || form.typeIds === null || form.typeIds === undefined, '请选择分类'],
   ]
-  return checks.find(([failed]) => failed)?.[1] ?? ''
+  return firstProblem(checks)
 }
 
 /** The five first-page fields, as the second page receives them. */

@@ -1,6 +1,6 @@
 // The second booking step: who books, the contact and the address; its checks and what goes.
 import { hanzimu } from '@/app/common'
-import { isMobile } from '@/app/checks'
+import { firstProblem, isMobile } from '@/app/checks'
 import { codeIs } from '@/app/roles'
 import { isObject } from '@/app/queryRecord'
 import type { PickedAddress } from '@/types/address'
@@ -79,7 +79,7 @@ export function submitProblem(form: BookingForm): string {
     [text(form.addressId) === '', '请选择我的地址'],
     [form.gerenDanwei === 2 && text(form.danweiId) === '', '请选择单位名称'],
   ]
-  return checks.find(([failed]) => failed)?.[1] ?? ''
+  return firstProblem(checks)
 }
 
 /** The nine booking fields `index/iWantToJuanwu` takes. */

@@ -1,7 +1,7 @@
 // The exchange form: what it reads from the gift detail's handover, its checks in order, and the
 // order amount it shows.
 import { hanzimu } from '@/app/common'
-import { isMobile } from '@/app/checks'
+import { firstProblem, isMobile } from '@/app/checks'
 import { readNumber, round2, shortest } from '@/app/money'
 import { decodeQueryRecord } from '@/app/queryRecord'
 import { codeIs } from '@/app/roles'
@@ -75,7 +75,7 @@ export function submitProblem(form: ExchangeRequest): string {
     [!isMobile(form.phone), '手机号格式不正确'],
     [form.addressId === '' || form.addressId === null || form.addressId === undefined, '请选择我的地址'],
   ]
-  return checks.find(([failed]) => failed)?.[1] ?? ''
+  return firstProblem(checks)
 }
 
 /** "订单金额：" under mail: the chosen option's figure times the quantity, with its unit. */

@@ -1,7 +1,7 @@
 // The money donation's decisions: which preset amounts are lit, the checks in order, and the
 // donation it creates.
 import { hanzimu } from '@/app/common'
-import { isMobile } from '@/app/checks'
+import { firstProblem, isMobile } from '@/app/checks'
 import { readNumber } from '@/app/money'
 import { codeIs, isEmptyId } from '@/app/roles'
 import type { PresetAmount } from '@/types/moneyDonation'
@@ -51,5 +51,5 @@ export function donationProblem(form: MoneyDonationForm, agreed: boolean): strin
     [isEmptyId(form.addressId), '请选择我的地址'],
     [!agreed, '请同意用户协议'],
   ]
-  return checks.find(([failed]) => failed)?.[1] ?? ''
+  return firstProblem(checks)
 }

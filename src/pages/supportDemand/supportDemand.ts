@@ -1,7 +1,7 @@
 // The warm-service request: its fields, how it opens over a draft, the goods rows, the budget
 // and the checks in order.
 import { hanzimu } from '@/app/common'
-import { isMobile } from '@/app/checks'
+import { firstProblem, isMobile } from '@/app/checks'
 import type { KindResets } from '@/app/draftKinds'
 import { readNumber, round2 } from '@/app/money'
 import { decodeQueryRecord, isObject } from '@/app/queryRecord'
@@ -87,7 +87,7 @@ export function demandProblem(form: DemandForm): string {
     [imageCount(form.shenghuoImgs) < 3, '请上传至少三张生活照片'],
     [!form.zhengmingImgs, '请选择证明照片'],
   ]
-  return checks.find(([failed]) => failed)?.[1] ?? ''
+  return firstProblem(checks)
 }
 
 /** The request as `index/applyYuanzhu` takes it: exactly the form's fields. */
