@@ -38,7 +38,8 @@ export function getCache<T extends Record<string, unknown>>(key: string, default
   const out: Record<string, unknown> = {}
   for (const field of Object.keys(defaults)) {
     const value = stored[field]
-    if (isFalseLike(value)) out[field] = defaults[field]
+    // A list field comes back as a list or not at all: a draft of another shape would break it.
+    if (isFalseLike(value) || (Array.isArray(defaults[field]) && !Array.isArray(value))) out[field] = defaults[field]
     else if (typeof value === 'string' && value.split('|').length > 100) {
       platform.storage.remove(key)
       out[field] = defaults[field]

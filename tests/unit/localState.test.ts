@@ -65,6 +65,14 @@ describe('getCache', () => {
     expect(out).toMatchObject({ name: '王', count: 2 })
     expect(fakes().storage.get('visitForm') !== '').toBe(restored)
   })
+
+  it('brings a list field back only as a list', () => {
+    const listDefaults = () => ({ name: '', typeIds: [] as unknown[] })
+    fakes().storage.set('contributeDetailForm', JSON.stringify({ name: '李', typeIds: '1,2' }))
+    expect(getCache('contributeDetailForm', listDefaults())).toEqual({ name: '李', typeIds: [] })
+    fakes().storage.set('contributeDetailForm', JSON.stringify({ name: '李', typeIds: [1, 2] }))
+    expect(getCache('contributeDetailForm', listDefaults())).toEqual({ name: '李', typeIds: [1, 2] })
+  })
 })
 
 describe('delCache', () => {
