@@ -69,6 +69,15 @@ test('a member applies and is approved, publishes a goods the mall lists, chats 
   await pick(page, () => form.locator('.van-uploader__upload').click())
   await expect(form.locator('.van-uploader__preview img')).toHaveAttribute('src', /\/userfiles\/upload\//)
   await field(form, '区域').click()
+  // The wheels open on the region the phone stored, if the home tab got to store it ("北京市" as
+  // the city finds no districts); turning the province away and back stands them on
+  // 北京市 / 市辖区 / 东城区 either way.
+  for (const name of ['天津市', '北京市']) {
+    const item = sheet(page).locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp(`^${name}$`) })
+    await item.dispatchEvent('click')
+    await expect(item).toHaveClass(/van-picker-column__item--selected/)
+  }
+  await expect(sheet(page).getByText('东城区', { exact: true })).toBeVisible()
   await sheet(page).getByRole('button', { name: '确认' }).click()
   await expect(field(form, '区域')).toHaveValue('北京市市辖区东城区')
   await field(form, '位置').click()
