@@ -28,6 +28,7 @@ const runtime = createRuntime({
     if (kind !== 'refused') platform.feedback.toast('该页面暂未开放')
   },
   exitApp: () => platform.system.exitApp(),
+  afterPaint: (task) => platform.system.afterPaint(task),
 })
 installPlatform({ runtime })
 // The first touch starts loading the other pages' list while the tap is still under way.

@@ -123,5 +123,5 @@ test('the personal information shows the seeded member and the agreements open f
   await pageSection(page, 'set').getByText('隐私政策').click()
   const agreement = pageSection(page, 'agreement')
   await expect(agreement.locator('.rich-text')).toContainText('隐私政策')
-  await expect(page.locator('.page-bar__title:visible')).toHaveText('隐私政策')
+  await expect(agreement.locator('.page-bar__title')).toHaveText('隐私政策')
 })

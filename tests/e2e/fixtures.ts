@@ -54,8 +54,12 @@ export const test = base.extend<{ demo: Demo }, { server: { url: string } }>({
 
 export { expect }
 
-/** The top page's section (the page runtime marks each page with its name). */
-export const pageSection = (page: Page, name: string) => page.locator(`section[data-page="${name}"]:visible`)
+/**
+ * The top page's section (the page runtime marks each page with its name). Pages under the top
+ * are still drawn beneath it, hidden from assistive technology, so the top is the one without
+ * `aria-hidden`.
+ */
+export const pageSection = (page: Page, name: string) => page.locator(`section[data-page="${name}"]:not([aria-hidden]):visible`)
 
 /** A finger dragging the top page down from under its bar, past the refresh head, and letting go. */
 export async function pullDown(page: Page) {

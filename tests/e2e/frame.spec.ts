@@ -63,6 +63,9 @@ test.describe('app frame', () => {
     await article.click()
     await expect(pageSection(page, 'introduceDetail')).toBeVisible()
     await expect(home).toBeHidden()
+    // The home page stays drawn beneath; nothing of it (its fixed header included) takes a tap.
+    const under = await page.evaluate(() => [20, 400, 790].map((y) => document.elementFromPoint(187, y)?.closest('section[data-page]')?.getAttribute('data-page')))
+    expect(under).toEqual(['introduceDetail', 'introduceDetail', 'introduceDetail'])
     await page.goBack()
     await expect(home).toBeVisible()
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before)

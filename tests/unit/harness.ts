@@ -131,7 +131,7 @@ export async function mountApp(url: string, pages: Record<string, Component>, ro
     wrapper,
     top: () => {
       const id = runtime.top()?.route.name
-      return document.querySelector(`[data-page="${id}"]:not([style*="display: none"]):not([style*="visibility: hidden"])`) as HTMLElement
+      return document.querySelector(`[data-page="${id}"]:not([aria-hidden])`) as HTMLElement
     },
     flush,
   }

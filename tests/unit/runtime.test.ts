@@ -35,7 +35,7 @@ function recorder(name: string, extra: () => void = () => {}): Component {
 
 const built = ['index', 'shop', 'gift', 'login', 'register', 'agreement', 'address', 'set']
 
-async function start(url = '', pages: Record<string, Component> = {}) {
+async function start(url = '', pages: Record<string, Component> = {}, afterPaint?: (task: () => void) => void) {
   const loaders: Record<string, PageLoader> = {}
   for (const name of built) loaders[name] = () => Promise.resolve({ default: pages[name] ?? recorder(name) })
   const history = createMemoryHistory(url)
@@ -47,6 +47,7 @@ async function start(url = '', pages: Record<string, Component> = {}) {
     beforeLoad: beforePageLoad,
     warn: (_m, kind) => void warnings.push(kind),
     exitApp: () => platform.system.exitApp(),
+    afterPaint,
   })
   installPlatform({ runtime })
   mount(defineComponent({ setup: () => () => h(RuntimeView, { runtime, tabBar: appConfig.tabBar, defaultTitle: 'Corvane' }) }), { attachTo: document.body })
@@ -62,7 +63,7 @@ const settle = async () => {
 }
 
 const names = (rt: Runtime) => rt.stack.map((p) => p.route.name)
-const topDom = (rt: Runtime) => document.querySelector<HTMLElement>(`section[data-page="${rt.top()!.route.name}"]:not([style*="visibility: hidden"])`)!
+const topDom = (rt: Runtime) => document.querySelector<HTMLElement>(`section[data-page="${rt.top()!.route.name}"]:not([aria-hidden])`)!
 
 beforeEach(() => {
   log = []
@@ -372,19 +373,49 @@ describe('page runtime: scrolling, refresh, timers and share', () => {
     expect(hits).toEqual(['login', 'login', 'register'])
   })
 
-  it('puts the scroll position of a page back when it shows again', async () => {
-    const { runtime } = await start()
+  it('keeps a page under the top drawn with its scroll offset, skips a left tab\'s contents, and drops a closed page after the frame', async () => {
+    const frames: (() => void)[] = []
+    const { runtime } = await start('', {}, (task) => void frames.push(task))
+    const section = (name: string) => document.querySelector<HTMLElement>(`section[data-page="${name}"]`)!
     await runtime.navigateTo('/pages/login/login')
     await settle()
     const scroller = topDom(runtime).querySelector<HTMLElement>('.page-scroll')!
     scroller.scrollTop = 420
     await runtime.navigateTo('/pages/register/register')
     await settle()
-    // A hidden page loses its offset with its layout.
-    scroller.scrollTop = 0
+    // Under the top: drawn (nothing to repaint on the way back), out of reach of assistive technology.
+    expect(section('login').getAttribute('aria-hidden')).toBe('true')
+    expect(section('login').classList.contains('page--hidden')).toBe(false)
+    expect(section('register').classList.contains('page--top')).toBe(true)
     runtime.navigateBack()
     await settle()
+    // The frame that shows the login page does not wait for the register page's teardown: it
+    // stays under the top, unloaded, until that frame is drawn.
+    expect(section('login').hasAttribute('aria-hidden')).toBe(false)
+    expect(section('login').classList.contains('page--top')).toBe(true)
+    expect(section('register').getAttribute('aria-hidden')).toBe('true')
+    expect(log).toContain('register#3 unload')
+    frames.splice(0).forEach((task) => task())
+    await settle()
+    expect(document.querySelector('section[data-page="register"]')).toBeNull()
+    expect(section('login').querySelector('.page-scroll')).toBe(scroller)
     expect(scroller.scrollTop).toBe(420)
+    // A tab left for another is skipped, not drawn under it.
+    await runtime.switchTab('/pages/shop/shop')
+    await settle()
+    frames.splice(0).forEach((task) => task())
+    await settle()
+    expect(section('index').classList.contains('page--hidden')).toBe(true)
+    expect(section('index').getAttribute('aria-hidden')).toBe('true')
+  })
+
+  it('sends focus that reaches a page under the top to the top page', async () => {
+    const { runtime } = await start()
+    await runtime.navigateTo('/pages/login/login')
+    await settle()
+    const under = document.querySelector<HTMLElement>('section[data-page="index"] .page-scroll')!
+    under.focus()
+    expect(document.activeElement).toBe(topDom(runtime).querySelector('.page-scroll'))
   })
 
   it('has pull-down refresh only on the flagged routes and stops an unhandled one at once', async () => {

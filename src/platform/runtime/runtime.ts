@@ -1,5 +1,6 @@
 // The page runtime: a stack of live pages over the tab pages. Pages below the top stay mounted
-// with their state, listeners, timers and scroll position; an unloaded page is unmounted.
+// with their state, listeners, timers and scroll position; an unloaded page is unmounted, once
+// the frame without it has been drawn.
 import { markRaw, ref, shallowReactive, type Component } from 'vue'
 import type { HistoryAdapter } from './history'
 import { buildUrl, parseUrl, type PageQuery } from './url'
@@ -21,6 +22,11 @@ export interface RuntimeOptions {
   /** A navigation that could not happen: the page is unknown, not built yet, or refused. */
   warn?: (message: string, kind: NavigationProblem) => void
   exitApp?: () => void
+  /**
+   * Runs a task after the next frame is drawn. A closed page leaves the DOM then, so the frame
+   * that shows the page under it does not wait for the teardown. Without it, at once.
+   */
+  afterPaint?: (task: () => void) => void
 }
 
 export type NavigationProblem = 'unknown' | 'unbuilt' | 'refused'
@@ -130,7 +136,6 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
       status: 'created',
       title: ref(null),
       refreshing: ref(false),
-      scrollTop: 0,
       scrollEl: null,
       timers: new Set(),
       waiting: ref(false),
@@ -154,7 +159,6 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   function hide(page: PageInstance | undefined) {
     if (!page || page.status !== 'shown') return
     page.status = 'hidden'
-    if (page.scrollEl) page.scrollTop = page.scrollEl.scrollTop
     run(page, 'hide')
   }
 
@@ -166,8 +170,12 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     page.timers.clear()
     page.waiting.value = false
     run(page, 'unload')
-    const i = pages.indexOf(page)
-    if (i >= 0) pages.splice(i, 1)
+    const drop = () => {
+      const i = pages.indexOf(page)
+      if (i >= 0) pages.splice(i, 1)
+    }
+    if (opts.afterPaint) opts.afterPaint(drop)
+    else drop()
     if (page.route.tab) tabs.delete(page.route.name)
   }
 

@@ -47,7 +47,6 @@ export interface PageInstance {
   /** Navigation bar title set by the page (null: the route's). */
   title: Ref<string | null>
   refreshing: Ref<boolean>
-  scrollTop: number
   scrollEl: HTMLElement | null
   timers: Set<ReturnType<typeof setTimeout>>
   /** True while one of the page's delayed navigations is pending. */
