@@ -82,8 +82,9 @@ try {
   const arm = (target) =>
     page.evaluate((name) => {
       const w = window
+      // The top page: the runtime marks the pages under it (still drawn beneath it) aria-hidden.
       const shown = () => {
-        const s = document.querySelector(`section[data-page="${name}"]`)
+        const s = document.querySelector(`section[data-page="${name}"]:not([aria-hidden])`)
         if (!s || !s.querySelector('.page-scroll')?.firstElementChild) return false
         const style = getComputedStyle(s)
         return style.display !== 'none' && style.visibility !== 'hidden'
@@ -138,6 +139,11 @@ try {
       backs.push(back)
     }
   }
+  // What the same measure gives for a tap that changes one word and nothing else: the time the
+  // test driver's touch events take to reach the page and the frame to be presented. No page
+  // change comes in under it.
+  const floors = await tapFloor(page, RUNS)
+  line(`floor: a tap that changes one word, median of ${RUNS}`, `${median(floors).toFixed(0)} ms`, '—', true)
   line(`push: ${road.what}, median of ${RUNS}`, `${median(pushes).toFixed(0)} ms`, '≤ 60 ms', median(pushes) <= BUDGET.push)
   line(`back: ${road.backWhat}, median of ${RUNS}`, `${median(backs).toFixed(0)} ms`, '≤ 30 ms', median(backs) <= BUDGET.back)
 
@@ -194,6 +200,33 @@ try {
 } finally {
   await browser.close()
   await new Promise((resolve) => server.httpServer.close(() => resolve()))
+}
+
+/** Click durations, by the browser's event timing, of taps on a button that only changes its own word. */
+async function tapFloor(page, runs) {
+  await page.evaluate(() => {
+    const probe = document.createElement('button')
+    probe.id = 'bench-probe'
+    probe.textContent = 'tap'
+    probe.style.cssText = 'position:fixed;top:300px;left:120px;z-index:9999;width:90px;height:44px'
+    probe.onclick = () => void (probe.textContent = probe.textContent === 'tap' ? 'tapped' : 'tap')
+    document.body.append(probe)
+    window.__benchFloor = []
+    // Under 16 ms the browser files no entry: such a tap counts as 16.
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'click') window.__benchFloor.push(e.duration)
+    }).observe({ type: 'event', durationThreshold: 16 })
+  })
+  for (let i = 0; i < runs; i++) {
+    await page.locator('#bench-probe').tap()
+    await page.waitForTimeout(200)
+  }
+  const durations = await page.evaluate(() => {
+    document.getElementById('bench-probe').remove()
+    return window.__benchFloor
+  })
+  while (durations.length < runs) durations.push(16)
+  return durations
 }
 
 /** Taps the first element of a { css, text } target. */
