@@ -81,6 +81,8 @@ test('a phone that gives no region still lets the member choose one', async ({ p
   await home(page).locator('.home-header__region').click()
   const sheet = page.locator('.van-popup--bottom:visible')
   await expect(sheet.getByText('重新定位')).toBeVisible()
+  // The home page's own sheet covers the tab bar too.
+  expect(await page.evaluate(() => !!document.elementFromPoint(187, 800)?.closest('.van-popup'))).toBe(true)
   await sheet.getByText('天津市', { exact: true }).click()
   await expect(sheet.getByText('和平区', { exact: true })).toBeVisible()
   await sheet.getByRole('button', { name: '确认' }).click()

@@ -385,14 +385,15 @@ describe('page runtime: scrolling, refresh, timers and share', () => {
     await settle()
     // Under the top: drawn (nothing to repaint on the way back), out of reach of assistive technology.
     expect(section('login').getAttribute('aria-hidden')).toBe('true')
-    expect(section('login').classList.contains('page--hidden')).toBe(false)
-    expect(section('register').classList.contains('page--top')).toBe(true)
+    expect(section('login').classList.contains('page--covered')).toBe(true)
+    expect(section('register').className).toBe('page')
     runtime.navigateBack()
     await settle()
     // The frame that shows the login page does not wait for the register page's teardown: it
-    // stays under the top, unloaded, until that frame is drawn.
+    // waits behind the others, unloaded, until that frame is drawn.
     expect(section('login').hasAttribute('aria-hidden')).toBe(false)
-    expect(section('login').classList.contains('page--top')).toBe(true)
+    expect(section('login').className).toBe('page')
+    expect(section('register').classList.contains('page--hidden')).toBe(true)
     expect(section('register').getAttribute('aria-hidden')).toBe('true')
     expect(log).toContain('register#3 unload')
     frames.splice(0).forEach((task) => task())
