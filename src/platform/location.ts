@@ -1,6 +1,7 @@
 // The phone's position, choosing a place on a map and showing a place on a map.
 import { reactive } from 'vue'
 import type { Geocoder } from './geocoder'
+import { askOnSheet } from './sheetQuestion'
 
 export interface Position {
   latitude: number
@@ -43,14 +44,7 @@ async function districtOf(geocoder: Geocoder | undefined, position: Position): P
  */
 async function askPlace(position: Position, geocoder: Geocoder | undefined): Promise<Place> {
   const district = await districtOf(geocoder, position)
-  let answer: ((place: Place | null) => void) | undefined
-  const place = await new Promise<Place | null>((resolve) => {
-    placeSheet.current?.answer(null)
-    answer = resolve
-    placeSheet.current = { ...position, district, answer: resolve }
-  })
-  // A newer question may have taken the sheet meanwhile: it stays.
-  if (placeSheet.current?.answer === answer) placeSheet.current = null
+  const place = await askOnSheet<Position & { district: string }, Place | null>(placeSheet, { ...position, district }, null)
   if (!place) throw new Error('cancelled')
   return place
 }

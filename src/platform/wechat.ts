@@ -2,6 +2,7 @@
 // The browser cannot reach WeChat. With the simulation setting on (the demo), a labelled
 // simulation answers; without it, every call fails as a cancelled call does.
 import { reactive } from 'vue'
+import { askOnSheet } from './sheetQuestion'
 
 export interface WechatService {
   readonly simulated: boolean
@@ -64,14 +65,7 @@ export function createWebWechat(simulate: boolean, simulation?: PaySimulation): 
   async function simulatedPay({ payInfo }: WechatPayment) {
     if (!simulation) throw new Error('WeChat Pay is not available')
     const order = await simulation.lookup(payInfo)
-    let answer: ((pay: boolean) => void) | undefined
-    const pay = await new Promise<boolean>((resolve) => {
-      simulatedPaySheet.current?.answer(false)
-      answer = resolve
-      simulatedPaySheet.current = { ...order, answer: resolve }
-    })
-    // A newer payment may have taken the sheet meanwhile: it stays.
-    if (simulatedPaySheet.current?.answer === answer) simulatedPaySheet.current = null
+    const pay = await askOnSheet(simulatedPaySheet, order, false)
     if (!pay) throw new Error('cancelled')
     await simulation.paid(payInfo)
   }
