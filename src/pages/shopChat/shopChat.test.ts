@@ -88,7 +88,7 @@ describe('chat with a seller', () => {
     expect(threadTexts(app.top())).toHaveLength(3)
   })
 
-  it('send: "" asks for content, spaces pass; on success it reloads and clears, a refusal keeps the text', async () => {
+  it('send: "" asks for content, spaces pass, a long text goes whole; on success it reloads and clears, a refusal keeps the text', async () => {
     let liuyan = refused('对方不存在')
     serve({ 'message/messageType6Page': pageOf([]), 'v3/liuyan': () => liuyan })
     const app = await open('?oid=1002')
@@ -103,8 +103,12 @@ describe('chat with a seller', () => {
     expect(app.top().querySelector<HTMLInputElement>('[placeholder="请输入"]')!.value).toBe('   ')
     expect(sent('message/messageType6Page')).toHaveLength(1)
     liuyan = { result: 0, resultNote: '发送成功' }
+    const long = '好'.repeat(600)
+    expect(app.top().querySelector('[placeholder="请输入"]')!.hasAttribute('maxlength')).toBe(false)
+    type(app.top(), '请输入', long)
     pressButton(app.top(), '发送')
     await app.flush()
+    expect(sent('v3/liuyan')[1].data).toMatchObject({ content: long })
     expect(sent('message/messageType6Page')).toHaveLength(2)
     expect(app.top().querySelector<HTMLInputElement>('[placeholder="请输入"]')!.value).toBe('')
   })
