@@ -161,7 +161,7 @@ describe('dividend wallet', () => {
     expect(text(app)).toContain('12.50')
   })
 
-  it('keeps the old tab\'s rows until page 1 of the new tab arrives, and drops a reply the tab change replaced', async () => {
+  it('keeps the old tab\'s rows until page 1 of the new tab arrives, and drops a reply the tab change replaced; a tap on the tab shown loads its page 1 again', async () => {
     const held = holdReplies()
     const app = await mountApp('/pages/wallet2/wallet2', PAGES)
     held.find((h) => h.req.url.endsWith('my/getMyInfo'))!.answer(INFO)
@@ -177,6 +177,12 @@ describe('dividend wallet', () => {
     await app.flush()
     expect(text(app)).not.toContain('收益一')
     expect(app.top().querySelector('.wallet-row')!.textContent).toContain('-5')
+
+    app.top().querySelectorAll<HTMLElement>('.van-tab')[1].click()
+    await app.flush()
+    const again = held.filter((h) => h.req.url.endsWith('v2/tixianPage'))
+    expect(again).toHaveLength(2)
+    expect(again[1].req.data).toMatchObject({ pageNo: 1, pageSize: 10 })
   })
 
   it('a withdrawal page opened without userInfo shows a total of 0', async () => {
