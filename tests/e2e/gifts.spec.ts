@@ -28,6 +28,8 @@ test('a member exchanges a gift for work hours, the gift exchanger hands it over
 
   const detail = pageSection(page, 'giftDetail')
   await expect(detail.getByText('剩余数量：36')).toBeVisible()
+  // "图文详情" draws its pictures as blocks, each on a line of its own.
+  await expect(detail.locator('.gift-detail__rich img')).toHaveCSS('display', 'block')
   await detail.getByRole('button', { name: '个人兑换' }).click()
   const popup = page.locator('.gift-spec')
   await expect(popup.getByText('请选择规格')).toBeVisible()
