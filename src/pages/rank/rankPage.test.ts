@@ -48,12 +48,11 @@ describe('ranking page', () => {
     expect(cells(app).slice(0, 2)).toEqual(['3', '40'])
   })
 
-  it('shared mode shows the link\'s figures only, never asks for figures, and stores the code', async () => {
+  it('shared mode shows the link\'s figures only, asks only the user info (no figures, no units), and stores the code', async () => {
     serve({ 'my/getMyInfo': INFO })
     const info = { title: '李志愿的公益统计排名', jifenZongji: 860 }
     const app = await mountApp(`/pages/rank/rank?info=${encodeQueryRecord(info)}&inviteCode=1002`, PAGES)
-    expect(sent('my/getMyInfo')).toHaveLength(1)
-    expect(sent('my/tongjipaiming')).toEqual([])
+    expect(sent().map((r) => r.url.replace(/^.*\/api\//, ''))).toEqual(['my/getMyInfo'])
     expect(cells(app)[3]).toBe('860')
     expect(app.top().querySelector('.rank-bar, .rank-head')).toBeNull()
     expect(text(app)).not.toContain('分享')
