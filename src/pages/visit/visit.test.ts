@@ -54,7 +54,7 @@ describe('goods valuation', () => {
     expect(second).not.toHaveProperty('zhekou')
   })
 
-  it('computes the totals as the row is filled and sends it; on success drops the draft, emits task and goes back', async () => {
+  it('a decimal keyboard for the price, digits for the weight; computes the totals as the row is filled and sends it; on success drops the draft, emits task and goes back', async () => {
     serve({ 'renwu/juanwuShangmenyuanShoujiwuzi': { result: 0, resultNote: '已发送对方确认' } })
     const app = await open()
     expect(app.top().textContent).toContain('上门回收员：张上门')
@@ -62,6 +62,7 @@ describe('goods valuation', () => {
     pickers[0].vm.$emit('change', { id: 1, name: '衣物鞋帽' })
     await app.flush()
     const [price, weight, total, discounted] = rowInputs(app.top(), 0)
+    expect([price.getAttribute('inputmode'), weight.getAttribute('inputmode')]).toEqual(['decimal', 'numeric'])
     await typeIn(price, '1.15')
     await typeIn(weight, '7')
     await app.flush()
