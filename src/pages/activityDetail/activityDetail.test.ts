@@ -130,10 +130,10 @@ describe('activity detail page', () => {
     dataList: gerenDanwei === 2 ? [{ headimg: '', name: '学院路社区食堂', payDate: '2025-06-05 09:00:00', money: '3000' }] : [{ headimg: '', name: '陈静', payDate: '2025-06-10 12:00:00', money: '200' }],
     totalCount: 1,
   })
-  const open = (query: string, detail: Partial<ActivityDetailRecord> | Record<string, unknown> = activity()) => {
+  const open = (query: string, detail: Partial<ActivityDetailRecord> | Record<string, unknown> = activity(), list = (data: Record<string, unknown>) => donations(data.gerenDanwei)) => {
     serve({
       'huodong/huodongDetails': { result: 0, resultNote: '', ...detail },
-      'huodong/mujuanJuankuanPage': (data) => donations(data.gerenDanwei),
+      'huodong/mujuanJuankuanPage': list,
       'my/getMyInfo': { result: 0, resultNote: '', juese1Type: 1 },
       'my/getRenzhengGerenInfo': { result: 0, resultNote: '', state: 2 },
     })
@@ -168,6 +168,16 @@ describe('activity detail page', () => {
     expect(sent('huodong/mujuanJuankuanPage').map((r) => r.data.gerenDanwei)).toEqual([1, 2, 2])
     expect(app.top().querySelector('[aria-selected="true"]')!.textContent!.trim()).toBe('单位捐款记录')
     expect(sent('huodong/huodongDetails')).toHaveLength(2)
+  })
+
+  it('the avatar row shows the faces of every loaded donation, a later page\'s too, not only the first six', async () => {
+    const donor = (i: number) => ({ headimg: `https://img.example/d${i}.png`, name: `捐赠人${i}`, payDate: '2025-06-10 12:00:00', money: '10' })
+    const page = (data: Record<string, unknown>) => ({ result: 0, resultNote: '', dataList: data.pageNo === 1 ? [...Array(10).keys()].map(donor) : [donor(10), donor(11)], totalCount: 12 })
+    const app = await open('?huodongId=5003', activity({ wuziMoney: 2 }), page)
+    app.runtime.reachBottom(app.runtime.top()!)
+    await app.flush()
+    const faces = [...app.top().querySelectorAll('.activity-detail__faces img')].map((img) => img.getAttribute('src'))
+    expect(faces).toEqual([...Array(12).keys()].map((i) => `https://img.example/d${i}.png`))
   })
 
   it('a goods activity shows the need amount and no donations card; a visitor is not asked for the member', async () => {
