@@ -61,3 +61,27 @@ test('a collector accepts and refuses bookings and pages his finished tasks; a k
   await expect(stock.getByText('暂无出入库记录')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/tasks-warehouse.png' })
 })
+
+test('a booking to accept that has a donation list keeps its three buttons on one row, right-aligned', async ({ page, demo }) => {
+  await page.route('**/vetro/api/renwu/shangmenyuanJuanwuPage', async (route) => {
+    const reply = await route.fetch()
+    const body = (await reply.json()) as { dataList: { orderNumber: string }[] }
+    const listed = [{ type1: '衣物鞋帽', type2: '上衣', num: 6, price: '18.00' }]
+    body.dataList = body.dataList.map((row) => (row.orderNumber === 'JW20250604' ? { ...row, juanzeng_dataList: listed } : row))
+    await route.fulfill({ response: reply, json: body })
+  })
+  await demo.loginAs(page, '13800000003')
+  await openApp(page, '/pages/my/my')
+  await pageSection(page, 'my').getByRole('button', { name: '我的任务' }).click()
+  const card = pageSection(page, 'task').locator('.task-card', { hasText: 'JW20250604' })
+  const buttons = card.getByRole('button')
+  await expect(buttons).toHaveText(['查看捐赠列表', '拒绝接收任务', '确认接收任务'])
+  await card.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/tasks-three-buttons.png' })
+  const boxes = await Promise.all([0, 1, 2].map(async (i) => (await buttons.nth(i).boundingBox())!))
+  const bar = (await card.locator('.task-card__bar').boundingBox())!
+  expect(boxes.map((b) => b.y)).toEqual([boxes[0].y, boxes[0].y, boxes[0].y])
+  expect(boxes[0].x + boxes[0].width).toBeLessThan(boxes[1].x)
+  expect(boxes[1].x + boxes[1].width).toBeLessThan(boxes[2].x)
+  expect(Math.abs(boxes[2].x + boxes[2].width - (bar.x + bar.width))).toBeLessThan(1)
+})
