@@ -9,10 +9,11 @@ const EMPTY = { wxid: '', wxname: '', wxphone: '', wximg: '', aliid: '', aliname
 afterEach(() => vi.useRealTimers())
 
 describe('account binding form', () => {
-  it('WeChat: sends all eight fields to v3/bindWx, the avatar uploaded as it was chosen, and goes back 700 ms after', async () => {
+  it('WeChat: says its avatar and nickname fields are a simulation; sends all eight fields to v3/bindWx, the avatar uploaded as it was chosen, and goes back 700 ms after', async () => {
     serve({ 'v3/bindWx': { result: 0, resultNote: '' } })
     const app = await openAbove('/pages/withdrawBiaodan/withdrawBiaodan?type=2', PAGES)
     expect([...app.top().querySelectorAll('.van-field__label')].map((l) => l.textContent)).toEqual(['微信：', '微信名称：', '微信账号：'])
+    expect(app.top().textContent).toContain('模拟微信头像和昵称：此处无法调用微信，头像从相册或相机选取，微信名称请手动填写')
     type(app.top(), '请输入', 'wx-007')
     app.top().querySelector<HTMLElement>('.binding__avatar')!.click()
     await app.flush()

@@ -18,6 +18,8 @@ export interface BindingKind {
   url: string
   fields: readonly { key: TextField; label: string }[]
   avatar: { key: 'wximg' | 'aliimg'; label: string; source: 'wechat' | 'album' }
+  /** Said on screen where the form's fields stand in for WeChat's own choosers. */
+  standIn?: string
 }
 
 export const BINDING_KINDS: Readonly<Record<2 | 3, BindingKind>> = {
@@ -29,6 +31,7 @@ export const BINDING_KINDS: Readonly<Record<2 | 3, BindingKind>> = {
       { key: 'wxphone', label: '微信账号：' },
     ],
     avatar: { key: 'wximg', label: '微信头像：', source: 'wechat' },
+    standIn: '模拟微信头像和昵称：此处无法调用微信，头像从相册或相机选取，微信名称请手动填写',
   },
   3: {
     url: 'v3/bindAli',
