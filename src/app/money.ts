@@ -105,6 +105,16 @@ export function runningSum<T>(rows: readonly T[], amount: (row: T) => number): n
   return sum
 }
 
+/**
+ * The sum of the rows' amounts, rounded to two decimals once at the end: 0.004 + 0.004 gives
+ * 0.01, where rounding after each row would give 0. Unreadable amounts count 0.
+ */
+export function roundedSum<T>(rows: readonly T[], amount: (row: T) => number): number {
+  let sum = 0
+  for (const row of rows) sum += amount(row)
+  return round2(sum)
+}
+
 /** `juli` metres as the distance text of a goods row ("1.23km"); "" when absent, 0 or no number. */
 export function distanceText(juli: unknown): string {
   const metres = readNumber(typeof juli === 'string' ? juli.trim() : juli)
