@@ -54,7 +54,7 @@ test('a district agent is appointed for 西城区 and assigns its stock-in keepe
   await expect(staffCard).toContainText('区域名称：西城区')
   await expect(staffCard).not.toContainText('入库仓管员')
   // Every listed agent offers its edit link; the server decides which saves stand.
-  await expect(role.locator('.agent-card').first().getByRole('button', { name: '编辑', exact: true })).toBeVisible()
+  await expect(role.locator('.agent-card .role-card__link')).toHaveText(['编辑', '编辑'])
   await staffCard.getByRole('button', { name: '编辑角色' }).click()
   await expect(add.getByText('我的身份')).toHaveCount(0)
   await expect(add.getByText('西城区', { exact: true })).toBeVisible()
