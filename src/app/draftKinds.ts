@@ -1,5 +1,5 @@
-// A form draft left by another kind of the same form: the fields that only that kind shows, or
-// that describe that kind's party, are not carried into this one.
+// A form draft left by another kind of the same form: the fields that only that kind shows are
+// not carried into this one; what both kinds show keeps what was typed.
 import { getCache } from './localState'
 import { sameId } from './roles'
 

@@ -38,7 +38,7 @@ describe('rounding to two decimals by the double held', () => {
   })
 })
 
-describe('a text is a number only when it parses whole', () => {
+describe('a text is a number only when it parses whole, blanks around it skipped', () => {
   it.each([
     ['12', 12],
     ['12.50', 12.5],
@@ -48,7 +48,9 @@ describe('a text is a number only when it parses whole', () => {
     ['1.2.3', null],
     ['12abc', null],
     ['', null],
-    [' 1', null],
+    [' 2.5', 2.5],
+    ['2.5 ', 2.5],
+    [' ', null],
     ['.', null],
     ['0x10', null],
     ['Infinity', null],

@@ -1,5 +1,6 @@
 // Money, distances and the other figures the app works out itself. One rule each:
-// - a text is a number only when it is non-empty and parses whole ("1.2.3", "12abc", " " are not);
+// - a text is a number only when, blanks around it skipped, it is non-empty and parses whole
+//   (" 2.5 " is 2.5; "1.2.3", "12abc", " " are not);
 // - rounding to two decimals takes the multiple of 0.01 nearest to the exact value the double
 //   holds, an exact tie going to the larger one (0.125 → 0.13, but 1.005 → 1 and 2.675 → 2.67,
 //   whose doubles lie just under the half); `Math.round(x * 100) / 100` and `toFixed(2)` are not
@@ -10,8 +11,9 @@
 export function readNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   if (typeof value !== 'string') return null
+  // Blanks around a number are skipped: " 2.5" is 2.5.
   const text = value.trim()
-  if (text === '' || text !== value) return null
+  if (text === '') return null
   // Number() accepts "0x1f", "1e3", "Infinity" and the like; only plain decimals count.
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null
   const n = Number(text)
@@ -105,9 +107,19 @@ export function runningSum<T>(rows: readonly T[], amount: (row: T) => number): n
   return sum
 }
 
+/**
+ * The sum of the rows' amounts, rounded to two decimals once at the end: 0.004 + 0.004 gives
+ * 0.01, where rounding after each row would give 0. Unreadable amounts count 0.
+ */
+export function roundedSum<T>(rows: readonly T[], amount: (row: T) => number): number {
+  let sum = 0
+  for (const row of rows) sum += amount(row)
+  return round2(sum)
+}
+
 /** `juli` metres as the distance text of a goods row ("1.23km"); "" when absent, 0 or no number. */
 export function distanceText(juli: unknown): string {
-  const metres = readNumber(typeof juli === 'string' ? juli.trim() : juli)
+  const metres = readNumber(juli)
   if (metres === null || metres === 0) return ''
   return `${shortest(round2(metres / 1000))}km`
 }

@@ -27,10 +27,10 @@ export interface PagedListOptions<Row> {
   clearOnFailure?: boolean
   /**
    * Every reply that reaches the list (the pull-down indicator stops on it). A transport
-   * failure comes here too, as a reply with result -1, so nothing waits for ever. `pageNo` is
-   * the page the reply answers.
+   * failure comes here too, as a reply with result -1 and `lost` set, so nothing waits for
+   * ever. `pageNo` is the page the reply answers.
    */
-  onReply?: (reply: PageReply<Row>, pageNo: number) => void
+  onReply?: (reply: PageReply<Row>, pageNo: number, lost: boolean) => void
 }
 
 export interface PagedList<Row> {
@@ -70,7 +70,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       loading: loading ?? true,
       success(reply) {
         if (mine !== generation) return
-        options.onReply?.(reply, page)
+        options.onReply?.(reply, page, false)
         if (reply.result !== 0) {
           status.value = 'error'
           if (options.emptyOnFailure) empty.value = true
@@ -93,7 +93,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       fail() {
         if (mine !== generation) return
         status.value = 'error'
-        options.onReply?.({ result: -1, resultNote: '', dataList: [], totalCount: 0 }, page)
+        options.onReply?.({ result: -1, resultNote: '', dataList: [], totalCount: 0 }, page, true)
       },
     })
   }

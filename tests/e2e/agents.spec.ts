@@ -53,8 +53,8 @@ test('a district agent is appointed for 西城区 and assigns its stock-in keepe
   await expect(staffCard).toContainText('已分配角色')
   await expect(staffCard).toContainText('区域名称：西城区')
   await expect(staffCard).not.toContainText('入库仓管员')
-  // Only the city agent edits the district agents.
-  await expect(role.getByRole('button', { name: '编辑', exact: true })).toHaveCount(0)
+  // Every listed agent offers its edit link; the server decides which saves stand.
+  await expect(role.locator('.agent-card .role-card__link')).toHaveText(['编辑', '编辑'])
   await staffCard.getByRole('button', { name: '编辑角色' }).click()
   await expect(add.getByText('我的身份')).toHaveCount(0)
   await expect(add.getByText('西城区', { exact: true })).toBeVisible()

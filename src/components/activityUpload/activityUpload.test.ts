@@ -28,7 +28,6 @@ async function openHost(props: Record<string, unknown>) {
 
 const shownPhotos = () => [...document.querySelectorAll<HTMLImageElement>('.van-uploader__preview img')].map((i) => i.getAttribute('src'))
 const uploadTile = () => document.querySelector<HTMLElement>('.van-uploader__upload')
-const canAdd = () => !!uploadTile() && uploadTile()!.style.display !== 'none'
 const submitButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '提交')
 
 async function pick(path: string, url: string) {
@@ -48,12 +47,13 @@ describe('activityUpload', () => {
     ['state 1', 1, false],
     ['state 2', 2, false],
     ['absent (default 1)', undefined, false],
-  ])('%s: submit shown %s, the grid open only then, the stored photos always shown', async (_name, state, open) => {
+  ])('%s: submit shown %s; the stored photos shown and the grid open in every state', async (_name, state, open) => {
     const { app } = await openHost(state === undefined ? { recordId: 'r1', pics: [A, B] } : { recordId: 'r1', pics: [A, B], state })
     expect(mayUpload(state ?? 1)).toBe(open)
     expect(!!submitButton()).toBe(open)
-    expect(canAdd()).toBe(open)
     expect(shownPhotos()).toEqual([A, B])
+    await pick('blob:c', C)
+    expect(shownPhotos()).toEqual([A, B, C])
     expect(app.top().textContent).toContain('基本资料')
     expect(app.top().textContent).toContain('请上传需求3张现场活动照片：')
   })

@@ -127,6 +127,10 @@ export function regionLayout(kind: CertKind, form: Record<string, unknown>): Reg
   return none
 }
 
+/** A restored draft's fields that the role's layout does not show: they are not sent. */
+export const hiddenByLayout = (kind: CertKind, form: Record<string, unknown>): Record<string, unknown> =>
+  regionLayout(kind, form).houseNumber ? {} : { address: '' }
+
 const emptyRegion = (): Region => region()
 
 /** A new category: no role and no region; the rest stays. */

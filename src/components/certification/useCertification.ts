@@ -12,6 +12,7 @@ import {
   draftOwner,
   editable,
   hasRole,
+  hiddenByLayout,
   isPerson,
   loadedFields,
   needsFee,
@@ -54,6 +55,7 @@ export function useCertification(kind: CertKind) {
       Object.assign(form, preset.fields)
       locked.value = preset.lock
     }
+    Object.assign(form, hiddenByLayout(kind, form))
     built.value++
     request<CertReply>({
       url: ops.load,

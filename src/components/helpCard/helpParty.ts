@@ -8,5 +8,5 @@ export interface Party {
   addressName: string
 }
 
-/** The applicant's own fields belong to the person or unit kind they were entered for. */
-export const PARTY_FIELDS = ['danweiId', 'name', 'phone', 'addressId', 'addressName'] as const
+/** What only a unit's form shows: name, phone and address show for a person and a unit alike. */
+export const UNIT_ONLY_FIELDS = ['danweiId'] as const

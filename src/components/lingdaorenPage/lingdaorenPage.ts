@@ -1,7 +1,6 @@
 // The subordinate-agent lists by grade: the operation, the member's region name sent as
 // `address`, and the grade's level name on the card.
 import { AGENT_LEVELS } from '@/app/roles'
-import { levelOf } from '@/pages/roleAdd/roleAdd'
 import type { SubordinateAgent } from '@/types/agent'
 import type { UserInfo } from '@/types/userInfo'
 
@@ -22,9 +21,6 @@ export function listParams(grade: Grade, info: UserInfo): Record<string, unknown
   const address = info[GRADES[grade].address]
   return { address: typeof address === 'string' ? address : '' }
 }
-
-/** Only the level that appoints a grade edits it: the save goes through that level's operation. */
-export const mayEdit = (grade: Grade, info: UserInfo): boolean => levelOf(info.lingdaoType) === grade - 1
 
 const REGION = ['province', 'city', 'area', 'county', 'town'] as const
 

@@ -123,10 +123,18 @@ describe('sign-up form: a restored draft', () => {
     expect(out).toMatchObject({ infos: [], type1Id: [2], type2Id: [201], addressId: '301', num: '3' })
   })
 
-  it('a unit draft opened as a person loses who signed up; a unit form keeps the unit phone', () => {
+  it('a unit draft opened as a person keeps the name, loses the unit and the phone a volunteer form hides; a goods form keeps name, phone and address', () => {
     const unit = form({ gerenDanwei: 2, danweiId: 'd1', name: '东城区阳光志愿服务队', phone: '13800000002', infos: [{ id: 'c1', carId: 2, carName: '厢式货车', num: '' }] })
     const asPerson = mendDraft(unit, ctx({ kind: 2 }))
-    expect(asPerson).toMatchObject({ gerenDanwei: 1, danweiId: '', name: '', phone: '' })
+    expect(asPerson).toMatchObject({ gerenDanwei: 1, danweiId: '', name: '东城区阳光志愿服务队', phone: '' })
+    expect(mendDraft({ ...goodsDraft, gerenDanwei: 2, danweiId: 'd1' }, ctx({ kind: 3 }))).toMatchObject({
+      gerenDanwei: 1,
+      danweiId: '',
+      name: goodsDraft.name,
+      phone: goodsDraft.phone,
+      addressId: goodsDraft.addressId,
+      addressName: '北京市东城区多福巷12号',
+    })
     expect(asPerson.infos).toEqual([{ id: 'c1', carId: 2, carName: '厢式货车', num: 1 }])
     expect(mendDraft(unit, ctx({ kind: 2, gerenDanwei: 2 }))).toMatchObject({ danweiId: 'd1', name: '东城区阳光志愿服务队', phone: '13800000002' })
   })

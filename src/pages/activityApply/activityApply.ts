@@ -112,9 +112,9 @@ export interface DraftContext {
 
 /**
  * A restored draft made fit for this form: the activity and person/unit kind come from the
- * query; fields this kind and person/unit kind do not show take their defaults; a draft of the
- * other person/unit kind loses who signed up; rows and classes stay only where this activity
- * offers them.
+ * query; fields this kind and person/unit kind do not show take their defaults (name, phone and
+ * address show for a person and a unit alike, and stay); rows and classes stay only where this
+ * activity offers them.
  */
 export function mendDraft(draft: SignUpForm, ctx: DraftContext): SignUpForm {
   const base = emptySignUp(ctx.huodongId, ctx.gerenDanwei)
@@ -122,7 +122,6 @@ export function mendDraft(draft: SignUpForm, ctx: DraftContext): SignUpForm {
   const reset = (...fields: (keyof SignUpForm)[]) => fields.forEach((f) => ((out as Record<string, unknown>)[f] = base[f]))
   const person = !isUnit(ctx.gerenDanwei)
 
-  if (!sameId(draft.gerenDanwei, ctx.gerenDanwei)) reset('name', 'phone', 'danweiId', 'addressId', 'addressName')
   if (ctx.kind === 3) {
     reset('infos')
     if (person) reset('danweiId')

@@ -49,10 +49,11 @@ describe('policy-help application form', () => {
     expect(draft().xuqiu).toBe('需要护理')
   })
 
-  it('a draft of the other person/unit kind loses the applicant, keeps the need', async () => {
-    storeDraft({ bangfuId: '8001', gerenDanwei: 2, danweiId: 'u1', name: '互助会', phone: '13900000009', addressId: '312', addressName: '北京市', xuqiu: '场地补贴' })
+  it('a unit draft opened as a person loses only the unit: name, phone, address and need stay', async () => {
+    const shown = { name: '互助会', phone: '13900000009', addressId: '312', addressName: '北京市', xuqiu: '场地补贴' }
+    storeDraft({ bangfuId: '8001', gerenDanwei: 2, danweiId: 'u1', ...shown })
     await open('gerenDanwei=1&bangfuId=8001')
-    expect(draft()).toEqual({ ...newApplication(), bangfuId: '8001', gerenDanwei: 1, xuqiu: '场地补贴' })
+    expect(draft()).toEqual({ ...newApplication(), bangfuId: '8001', gerenDanwei: 1, ...shown })
   })
 
   it('sends the eight fields, drops the draft and replaces itself with the applicant list 700 ms later', async () => {

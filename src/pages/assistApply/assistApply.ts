@@ -3,7 +3,7 @@ import { hanzimu } from '@/app/common'
 import { firstProblem, isMobile } from '@/app/checks'
 import { codeIs } from '@/app/roles'
 import type { KindResets } from '@/app/draftKinds'
-import { PARTY_FIELDS, type Party } from '@/components/helpCard/helpParty'
+import { UNIT_ONLY_FIELDS, type Party } from '@/components/helpCard/helpParty'
 
 export interface ApplyForm extends Party, Record<string, unknown> {
   bangfuId: string | number
@@ -23,7 +23,7 @@ export const newApplication = (): ApplyForm => ({
   xuqiu: '',
 })
 
-export const APPLY_RESETS: KindResets<ApplyForm> = { gerenDanwei: [...PARTY_FIELDS] }
+export const APPLY_RESETS: KindResets<ApplyForm> = { gerenDanwei: [...UNIT_ONLY_FIELDS] }
 
 /** A code from the query: a number when it reads as one. */
 export const queryCode = (v: string | undefined): string | number => (v && /^\d+$/.test(v) ? Number(v) : v ?? '')

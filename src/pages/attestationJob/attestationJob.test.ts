@@ -45,6 +45,17 @@ describe('unit forms and their shared draft', () => {
     expect(value(app.top(), '请输入单位任职')).toBe('')
   })
 
+  it('an agent\'s draft (category 4) brings back no house number, which that form does not show, and sends none', async () => {
+    const agent = { jueseType: 4, juese4: 1, name: '阳光队', danweiZhiweiId: '队长', phone: '1', province: '北京市', city: '市辖区' }
+    fakes().storage.set(KEY, JSON.stringify({ ...agent, address: '3号' }))
+    details()
+    const app = await openRole()
+    expect(app.top().querySelector('[placeholder="请输入门牌号"]')).toBeNull()
+    pressButton(app.top(), '提交审核')
+    await app.flush()
+    expect(sent('my/renzhengDanwei')[0].data).toMatchObject({ ...agent, address: '' })
+  })
+
   it('a rejected record opened from the overview is prefilled and editable; the post and phone are checked, the licence not', async () => {
     details({ state: 3, jujueReason: '营业执照已过期', name: '和平里爱心超市', jueseType: 1, juese1: 1, province: '北京市', city: '市辖区', area: '东城区', phone: '', danweiZhiweiId: '' })
     const app = await openRole('?danweiId=5005')

@@ -54,7 +54,7 @@ describe('donation edit page', () => {
     expect(sent('my/myZhijieJuanwuDetailsSave')[0].data).toMatchObject({ typeIds: '', type1Id: '3', type2Id: '301' })
   })
 
-  it('"编辑信息" unlocks the fields; a later show keeps what is being edited', async () => {
+  it('"编辑信息" unlocks the fields; a later show puts the record\'s values over what was typed', async () => {
     serve({ 'my/myJuanwuDetails': { ...DETAIL, xuqiu: '服务器的备注' } })
     const app = await open()
     pressButton(app.top(), '编辑信息')
@@ -70,7 +70,8 @@ describe('donation edit page', () => {
     app.runtime.navigateBack()
     await app.flush()
     expect(sent('my/myJuanwuDetails').length).toBeGreaterThan(1)
-    expect(textarea(app.top()).value).toBe('我改的备注')
+    expect(textarea(app.top()).value).toBe('服务器的备注')
+    expect(textarea(app.top()).readOnly).toBe(false)
   })
 
   it('saves in states 1 to 4 only, drops the draft and goes back 700 ms later', async () => {

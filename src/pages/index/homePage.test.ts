@@ -144,8 +144,21 @@ describe('home tab: banner, ticker and member record', () => {
     expect(tickerLines(app)).toHaveLength(103)
   })
 
-  it('a refused figures reply asks for no notices; a refused banner hides it', async () => {
-    const app = await openHome(undefined, { 'index/getShujutongji': { result: 1, resultNote: '' }, 'index/getBanner': { result: 1, resultNote: '' } })
+  const offline = () => {
+    throw new Error('offline')
+  }
+  it.each([
+    ['refused', { result: 1, resultNote: '' }, { result: 1, resultNote: '' }],
+    ['without rows', { result: 0, resultNote: '', dataList: [] }, { result: 1, resultNote: '' }],
+    ['lost', offline, offline],
+  ])('banner and ticker keep their place while asked, and give it up once %s; no notices without figures', async (_, bannerReply, figuresReply) => {
+    serve({ ...HOME, 'index/getBanner': () => new Promise(() => {}), 'index/getShujutongji': () => new Promise(() => {}) } as never)
+    const waiting = await mountApp('/pages/index/index', { index: Index, ...OTHERS })
+    await settle()
+    expect(waiting.top().querySelector('.home-banner')).not.toBeNull()
+    expect(waiting.top().querySelector('.home-ticker')).not.toBeNull()
+    waiting.wrapper.unmount()
+    const app = await openHome(undefined, { 'index/getBanner': bannerReply, 'index/getShujutongji': figuresReply })
     expect(sent('v3/gundongtongzhiPage')).toHaveLength(0)
     expect(app.top().querySelector('.home-ticker')).toBeNull()
     expect(app.top().querySelector('.home-banner')).toBeNull()

@@ -19,7 +19,8 @@ export function useHomeShell() {
   let firstShow = true
   onHide(() => void (firstShow = false))
 
-  // null until the first reply: the banner's place is kept for it meanwhile.
+  // null until the first answer: the banner's place is kept for it meanwhile. An answer without
+  // rows, or none at all, gives the place up.
   const banner = shallowRef<BannerRow[] | null>(null)
   const userInfo = shallowRef<UserInfo | null>(null)
   const headerHeight = ref(0)
@@ -35,6 +36,9 @@ export function useHomeShell() {
       loading: firstShow,
       success(res) {
         banner.value = res.result === 0 && Array.isArray(res.dataList) ? res.dataList : []
+      },
+      fail() {
+        banner.value ??= []
       },
     })
   }
@@ -60,9 +64,10 @@ export function useHomeShell() {
     })
   }
 
-  // A newer show's figures replace an older one's, notices included.
+  // A newer show's figures replace an older one's, notices included. `failed` runs when no
+  // reply came.
   let figuresAsked = 0
-  function loadFigures(handle: (reply: ShujutongjiReply, stillCurrent: () => boolean) => void) {
+  function loadFigures(handle: (reply: ShujutongjiReply, stillCurrent: () => boolean) => void, failed: () => void) {
     const mine = ++figuresAsked
     const stored = (key: string) => platform.storage.get(key)
     request<ShujutongjiReply>({
@@ -73,6 +78,9 @@ export function useHomeShell() {
       success(res) {
         const stillCurrent = () => mine === figuresAsked
         if (stillCurrent()) handle(res, stillCurrent)
+      },
+      fail() {
+        if (mine === figuresAsked) failed()
       },
     })
   }

@@ -25,7 +25,6 @@ describe('organisation chart tiers', () => {
   ])('%s', (_name, chart, tiers) => expect(orgTiers(chart)).toEqual(tiers))
 })
 
-const AGENT = { result: 0, resultNote: '', lingdaoType: 3, juese3Type: 0 }
 const activity = (n: number) => ({ id: String(n), title: `活动${n}`, huodongTime: '2025-07-12 09:00', huodongShichang: 4, province: '北京市', city: '北京市', area: '东城区', county: '', town: '', address: `${n}号` })
 const pageOf = (rows: unknown[], totalCount = rows.length) => ({ result: 0, resultNote: '', dataList: rows, totalCount })
 const activities = (d: Record<string, unknown>) => pageOf(Array.from({ length: Number(d.pageNo) === 2 ? 2 : 10 }, (_, i) => activity(Number(d.pageNo) * 100 + i)), 12)
@@ -35,35 +34,21 @@ const tabTitles = (root: HTMLElement) => [...root.querySelectorAll('.van-tab')].
 const cards = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.activity-card')]
 
 describe('leading organisation page', () => {
-  it.each([
-    ['no level and no platform role', { lingdaoType: 0, juese3Type: 0 }],
-    ['empty codes', { lingdaoType: '', juese3Type: null }],
-    ['an operations role alone', { lingdaoType: '0', juese3Type: '0', juese2Type: 2 }],
-  ])('checks the right itself: %s → "您无权限", back, nothing loaded', async (_name, fields) => {
-    serve({ 'my/getMyInfo': { result: 0, resultNote: '', ...fields } })
+  it('has its two tabs at once, "临时志愿者团队" open, and asks only its own operations', async () => {
+    serve({ 'huodong/getHuodongPage': activities })
     const app = await open()
-    expect(pageName(app)).toBe('index')
-    expect(fakes().feedback.toasts).toEqual(['您无权限'])
-    expect(sent().map((r) => r.url.split('/api/')[1])).toEqual(['my/getMyInfo'])
-  })
-
-  it('a refused record counts as no right; an agent or a platform role gets the tabs', async () => {
-    serve({ 'my/getMyInfo': { result: 1, resultNote: '服务器繁忙' } })
-    const refused = await open()
-    expect(pageName(refused)).toBe('index')
-    for (const fields of [{ lingdaoType: '4' }, { lingdaoType: 0, juese3Type: '5' }]) {
-      serve({ 'my/getMyInfo': { ...AGENT, ...fields }, 'huodong/getHuodongPage': activities })
-      const app = await open()
-      expect(pageName(app)).toBe('lead')
-      expect(tabTitles(app.top())).toEqual(['临时志愿者团队', '组织架构'])
-    }
+    expect(pageName(app)).toBe('lead')
+    expect(tabTitles(app.top())).toEqual(['临时志愿者团队', '组织架构'])
+    expect(app.top().querySelector('.van-tab--active')?.textContent?.trim()).toBe('临时志愿者团队')
+    expect(sent().map((r) => r.url.split('/api/')[1])).toEqual(['huodong/getHuodongPage'])
+    expect(fakes().feedback.toasts).toEqual([])
   })
 
   it('the team tab sends the stored region names without a kind and pages on `onReachBottom` {source "lead", current 0} only', async () => {
     fakes().storage.set('province', '北京市')
     fakes().storage.set('city', '北京市')
     fakes().storage.set('area', '东城区')
-    serve({ 'my/getMyInfo': AGENT, 'huodong/getHuodongPage': activities })
+    serve({ 'huodong/getHuodongPage': activities })
     const app = await open()
     const [first] = sent('huodong/getHuodongPage')
     expect(first.data).toMatchObject({ province: '北京市', city: '北京市', area: '东城区', county: '', town: '', pageNo: 1, pageSize: 10 })
@@ -86,7 +71,7 @@ describe('leading organisation page', () => {
   })
 
   it('only the open tab exists: the chart loads when opened, and the team tab comes back from page 1', async () => {
-    serve({ 'my/getMyInfo': AGENT, 'huodong/getHuodongPage': activities, 'my/getZuzhijiagou': { result: 0, resultNote: '', ...CHART, yijilingdaoname: '' } })
+    serve({ 'huodong/getHuodongPage': activities, 'my/getZuzhijiagou': { result: 0, resultNote: '', ...CHART, yijilingdaoname: '' } })
     const app = await open()
     app.runtime.reachBottom(app.runtime.top()!)
     await app.flush()
@@ -117,7 +102,7 @@ describe('leading organisation page', () => {
       '101': pageOf([]),
       '102': { result: 1, resultNote: '该活动不存在' },
     }
-    serve({ 'my/getMyInfo': AGENT, 'huodong/getHuodongPage': activities, 'my/getHuodongTeam': (d) => teams[String(d.huodongId)] })
+    serve({ 'huodong/getHuodongPage': activities, 'my/getHuodongTeam': (d) => teams[String(d.huodongId)] })
     const app = await open()
     const popup = () => document.querySelector<HTMLElement>('.team')
     cards(app.top())[1].click()

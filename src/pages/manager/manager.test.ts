@@ -3,7 +3,7 @@ import type { StockMovementDetail } from '@/types/stockMovement'
 import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
 import { input, openAbove, pageName, pressButton, type } from '../../../tests/unit/account/dom'
 import Manager from './manager.vue'
-import { canConfirmMovement, managerTitle, remarkAfterLoad } from './manager'
+import { canConfirmMovement, managerTitle, storedRemark } from './manager'
 
 const PLACEHOLDER = '如货物不一致，请在备注中填写'
 const detail = (fields: Partial<StockMovementDetail> = {}): StockMovementDetail => ({
@@ -35,13 +35,9 @@ describe('stock movement rules', () => {
     expect(canConfirmMovement({ result: 0, resultNote: '', state: state as StockMovementDetail['state'] })).toBe(button)
   })
 
-  it('replaces the remark on a load only while it is unedited since the last one', () => {
-    const first = remarkAfterLoad({ text: 'typed before any load', loaded: null }, detail({ beizhu: '少1件' }))
-    expect(first).toEqual({ text: '少1件', loaded: '少1件' })
-    expect(remarkAfterLoad(first, detail({ beizhu: '已核对' }))).toEqual({ text: '已核对', loaded: '已核对' })
-    const edited = { text: '实收19件', loaded: '少1件' }
-    expect(remarkAfterLoad(edited, detail({ beizhu: '少1件' }))).toEqual({ text: '实收19件', loaded: '少1件' })
-    expect(remarkAfterLoad({ text: '', loaded: null }, detail({ beizhu: null }))).toEqual({ text: '', loaded: '' })
+  it('reads the stored remark, none as ""', () => {
+    expect(storedRemark(detail({ beizhu: '少1件' }))).toBe('少1件')
+    expect(storedRemark(detail({ beizhu: null }))).toBe('')
   })
 })
 
@@ -66,16 +62,17 @@ describe('stock movement page', () => {
     expect(pageName(app)).toBe('index')
   })
 
-  it('keeps a remark typed since the last load when the page is shown again, and a refusal keeps it too', async () => {
+  it('a remark typed and not sent is replaced by the stored one when the page is shown again; a refusal keeps the typed one', async () => {
     serve({
-      'renwu/churukuRecordDetails': detail({ beizhu: '' }),
+      'renwu/churukuRecordDetails': detail({ beizhu: '原备注' }),
       'renwu/churukuWuwuqueren': { result: 1, resultNote: '服务器繁忙' },
     })
     const app = await open('recordId=7001&genre=7&state=1')
-    type(app.top(), PLACEHOLDER, '上衣少1件')
+    type(app.top(), PLACEHOLDER, '上衣少2件')
     await showAgain(app)
     expect(sent('renwu/churukuRecordDetails')).toHaveLength(2)
-    expect(input(app.top(), PLACEHOLDER).value).toBe('上衣少1件')
+    expect(input(app.top(), PLACEHOLDER).value).toBe('原备注')
+    type(app.top(), PLACEHOLDER, '上衣少1件')
     pressButton(app.top(), '确认无误')
     await app.flush()
     expect(sent('renwu/churukuWuwuqueren')[0].data).toMatchObject({ recordId: '7001', beizhu: '上衣少1件' })

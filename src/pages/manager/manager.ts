@@ -9,21 +9,5 @@ export const canConfirmMovement = (detail: StockMovementDetail): boolean => !cod
 export const goodsOf = (detail: StockMovementDetail): StockGoods[] =>
   Array.isArray(detail.dataList) ? detail.dataList.filter((g) => !!g && typeof g === 'object') : []
 
-const remarkText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
-export interface Remark {
-  /** What the field holds. */
-  text: string
-  /** The stored remark as the last detail brought it (null before the first). */
-  loaded: string | null
-}
-
-/**
- * The remark after a detail arrives: the stored one, unless the member has edited the field
- * since the last load (a discrepancy note survives the app's return from the background).
- */
-export function remarkAfterLoad(remark: Remark, detail: StockMovementDetail): Remark {
-  const stored = remarkText(detail.beizhu)
-  const edited = remark.loaded !== null && remark.text !== remark.loaded
-  return { text: edited ? remark.text : stored, loaded: stored }
-}
+/** The remark kept with the movement: every load puts it into the field, over what was typed. */
+export const storedRemark = (detail: StockMovementDetail): string => (detail.beizhu === null || detail.beizhu === undefined ? '' : String(detail.beizhu))

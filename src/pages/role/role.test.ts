@@ -133,18 +133,14 @@ describe('role page', () => {
     expect(cards(app.top())).toHaveLength(25)
   })
 
-  it('a card shows the region and the agent; only a city agent gets the edit link, which opens mode 1 with the record', async () => {
+  it('every card shows its title, region, agent and edit link for whoever sees it; the link opens mode 1 with the record', async () => {
     const row = { ...agent(7), area: '东城区', name: '周区代' }
     serve({ 'my/getMyInfo': me(2), 'my/erjilingdaorenPage': pageOf([row]) })
     const app = await open()
     const [card] = cards(app.top())
     expect(card.querySelector('h2')!.textContent).toBe('已分配代理商')
     expect([...card.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['区域：北京市北京市东城区', '区县代理商：周区代'])
-    expect(card.querySelector('button')).toBeNull()
-
-    serve({ 'my/getMyInfo': me(1), 'my/erjilingdaorenPage': pageOf([row]) })
-    app.runtime.top()!.hooks.show.forEach((fn) => fn())
-    await app.flush()
+    expect(card.querySelector('button')?.textContent).toBe('编辑')
     tap(app.top(), '编辑')
     await app.flush()
     const top = app.runtime.top()!

@@ -57,13 +57,14 @@ describe('the level table', () => {
     [1, 1],
     ['2', 2],
     [4, 4],
-    ['', 0],
-    [null, 0],
-    [undefined, 0],
     [0, 0],
     ['5', 0],
-    ['abc', 0],
-    [{}, 0],
+    // no number at all, which is not the same as no level
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['abc', null],
+    [{}, null],
   ])('level of %j is %s', (value, level) => {
     expect(levelOf(value)).toBe(level)
   })

@@ -1,28 +1,32 @@
 // What the assignment page decides: the member's level and what each level appoints (region
 // field, picker, candidates, save), the rows as they start and change, and the district staff.
 import { lingdaoName } from '@/app/common'
-import { CASH_ACCOUNTANT_STAFF_NAME, codeIs, isEmptyId } from '@/app/roles'
+import { readNumber } from '@/app/money'
+import { CASH_ACCOUNTANT_STAFF_NAME, codeIs } from '@/app/roles'
 import type { AgentRow, DistrictStaff, StaffAssignment, SubordinateAgent } from '@/types/agent'
 import type { UserInfo } from '@/types/userInfo'
 
-/** An agent level as a whole number: 1 to 4, anything else (empty included) 0. */
-export type Level = 0 | 1 | 2 | 3 | 4
+/**
+ * An agent level as a whole number: 1 to 4, 0 for none and for any other number; null when it
+ * converts to no number (empty, absent, not numeric), which is not the same as none.
+ */
+export type Level = 0 | 1 | 2 | 3 | 4 | null
 
 export function levelOf(lingdaoType: unknown): Level {
-  if (isEmptyId(lingdaoType) || typeof lingdaoType === 'object') return 0
-  const n = Number(lingdaoType)
+  const n = readNumber(lingdaoType)
+  if (n === null) return null
   return n === 1 || n === 2 || n === 3 || n === 4 ? n : 0
 }
 
 /** Where the member's own region stands, by level: the post line's region name. */
-const POST_FIELDS: Record<Exclude<Level, 0>, keyof UserInfo> = {
+const POST_FIELDS: Record<Exclude<Level, 0 | null>, keyof UserInfo> = {
   1: 'lingdaoCity',
   2: 'lingdaoArea',
   3: 'lingdaoCounty',
   4: 'lingdaoTown',
 }
 
-/** "职务：" of the card "我的身份": the member's region and level name ("" without level). */
+/** "职务：" of the card "我的身份": the member's region and level name ("" without a level of 1 to 4). */
 export function postLine(info: UserInfo, level: Level): string {
   if (!level) return ''
   const place = info[POST_FIELDS[level]]
@@ -45,7 +49,7 @@ export interface Appointing {
   save: string
 }
 
-export const APPOINTING: Readonly<Partial<Record<Level, Appointing>>> = {
+export const APPOINTING: Readonly<Partial<Record<Exclude<Level, null>, Appointing>>> = {
   1: {
     field: 'area',
     label: '区域名称：',
@@ -75,8 +79,11 @@ export const APPOINTING: Readonly<Partial<Record<Level, Appointing>>> = {
   },
 }
 
+/** What the member's level appoints; nothing for a village agent, none or no number. */
+export const appointingOf = (level: Level): Appointing | undefined => (level === null ? undefined : APPOINTING[level])
+
 /** The candidate line's label: the level below's name and "：". */
-export const candidateLabel = (level: Level): string => `${lingdaoName(level + 1)}：`
+export const candidateLabel = (level: Level): string => `${lingdaoName(Number(level) + 1)}：`
 
 /** The candidates' request for a row: its name at the level below, the whole list. */
 export function candidateParams(appointing: Appointing, row: AgentRow): Record<string, unknown> {

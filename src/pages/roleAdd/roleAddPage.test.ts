@@ -205,13 +205,14 @@ describe('assignment page', () => {
   })
 
   it.each([
-    ['a village agent: the post line, no rows and no save', { lingdaoType: 4, lingdaoTown: '多福巷社区' }, true],
-    ['an empty level counts as none: no card either', { lingdaoType: '' }, false],
-  ])('%s', async (_name, fields, card) => {
+    ['a village agent: the post line, no rows and no save', { lingdaoType: 4, lingdaoTown: '多福巷社区' }, '职务：多福巷社区村/社区代理商'],
+    ['an empty level converts to no number: the card with an empty post line, no rows and no save', { lingdaoType: '' }, '职务：'],
+    ['no level: no card either', { lingdaoType: 0 }, null],
+  ])('%s', async (_name, fields, line) => {
     serveAll({ ...CITY, ...fields })
     const app = await open()
     const root = app.top()
-    expect(root.querySelector('.role-add__line')?.textContent ?? null).toBe(card ? '职务：多福巷社区村/社区代理商' : null)
+    expect(root.querySelector('.role-add__line')?.textContent ?? null).toBe(line)
     expect(rowCards(root)).toHaveLength(0)
     expect(root.querySelector('[aria-label="添加一行"]')).toBeNull()
     expect([...root.querySelectorAll('button')].some((b) => b.textContent?.includes('确认分配'))).toBe(false)

@@ -9,7 +9,7 @@ const PAGES = { shopDetail: ShopDetail, goodsSearch: GoodsSearch, goodsDetail: S
 const HEADER = { shopId: '501', shopName: '李志愿的闲置小铺', shopImg: 'http://x.test/shop.png', shopPhone: '13800000002' }
 
 describe('the shop page and the search', () => {
-  it('follows every reply in the header, blank after a refusal, and calls the shop\'s phone', async () => {
+  it('follows every reply in the header, blank after a refusal, kept when no reply comes, and calls the shop\'s phone', async () => {
     let reply: object = pageOf([goods(1)], 1, HEADER)
     serve({ 'v3/goodsPage': () => reply })
     const app = await openAbove('/pages/shopDetail/shopDetail?shopId=501', PAGES)
@@ -18,6 +18,20 @@ describe('the shop page and the search', () => {
     expect(app.top().textContent).toContain('剩余：2')
     tap(app.top(), '13800000002')
     expect(fakes().system.calls).toEqual(['13800000002'])
+    // A network failure only ends the loading indicator.
+    serve({
+      'v3/goodsPage': () => {
+        throw new Error('offline')
+      },
+    })
+    app.runtime.navigateTo('/pages/goodsDetail/goodsDetail?id=3001')
+    await app.flush()
+    app.runtime.navigateBack()
+    await app.flush()
+    expect(sent('v3/goodsPage')).toHaveLength(2)
+    expect(app.top().textContent).toContain('李志愿的闲置小铺')
+    expect(app.top().textContent).toContain('13800000002')
+    serve({ 'v3/goodsPage': () => reply })
     reply = refused()
     app.runtime.navigateTo('/pages/goodsDetail/goodsDetail?id=3001')
     await app.flush()

@@ -166,7 +166,7 @@ describe('warm-service request form', () => {
     expect(draft().yusuanMoney).toBe(12.5)
   })
 
-  it('a goods draft opened as money loses its dates, slot and rows, keeps the applicant and the description', async () => {
+  it('a goods draft opened as money keeps its date and slot as start and end, the applicant and the description, loses its rows', async () => {
     storeDraft({
       wuziMoney: 1,
       gerenDanwei: 1,
@@ -179,25 +179,34 @@ describe('warm-service request form', () => {
       infos: [{ id: 'r1', type1Id: 1, type2Id: 101, needNum: '2' }],
     })
     await open({ wuziMoney: 2, gerenDanwei: 1 })
-    expect(draft()).toMatchObject({ wuziMoney: 2, xuqiu: '棉衣', date: '', time: '', xuqiuTime: ' ', infos: [], name: '林温暖', phone: '13800001110' })
+    expect(draft()).toMatchObject({
+      wuziMoney: 2,
+      xuqiu: '棉衣',
+      date: '2026-02-01',
+      time: '09:00-11:00',
+      xuqiuTime: '2026-02-01 09:00-11:00',
+      infos: [],
+      name: '林温暖',
+      phone: '13800001110',
+    })
   })
 
-  it('a money draft opened as goods keeps its use as the description and gets one empty row', async () => {
+  it('a money draft opened as goods keeps its use as the description and its dates, loses budget and background, gets one empty row', async () => {
     storeDraft({ wuziMoney: 2, gerenDanwei: 1, xuqiu: '学费', yusuanMoney: 3500, shenghuobeijing: '单亲', date: '2026-02-01', time: '2026-03-01' })
     await open({ wuziMoney: 1, gerenDanwei: 1 })
     const d = draft()
-    expect(d).toMatchObject({ wuziMoney: 1, xuqiu: '学费', yusuanMoney: '', shenghuobeijing: '', date: '', time: '' })
+    expect(d).toMatchObject({ wuziMoney: 1, xuqiu: '学费', yusuanMoney: '', shenghuobeijing: '', date: '2026-02-01', time: '2026-03-01' })
     expect(d.infos).toEqual([{ id: expect.any(String), type1Id: '', type2Id: '', needNum: '' }])
   })
 
-  it('a person draft opened as a unit loses the applicant; one of the same kinds keeps everything', async () => {
-    const person = { wuziMoney: 1 as const, gerenDanwei: 1 as const, xuqiu: '棉衣', name: '林温暖', phone: '13800001110', addressId: '311', addressName: '北京市', date: '2026-02-01' }
-    storeDraft(person)
+  it('a person draft opened as a unit keeps the name, phone and address until a unit is chosen; a unit draft opened as a person loses only the unit', async () => {
+    const shown = { wuziMoney: 1 as const, xuqiu: '棉衣', name: '林温暖', phone: '13800001110', addressId: '311', addressName: '北京市', date: '2026-02-01' }
+    storeDraft({ ...shown, gerenDanwei: 1 })
     await open({ wuziMoney: 1, gerenDanwei: 2 })
-    expect(draft()).toMatchObject({ gerenDanwei: 2, name: '', phone: '', addressId: '', addressName: '', danweiId: '', xuqiu: '棉衣', date: '2026-02-01' })
-    storeDraft(person)
+    expect(draft()).toMatchObject({ ...shown, gerenDanwei: 2, danweiId: '' })
+    storeDraft({ ...shown, gerenDanwei: 2, danweiId: 'u1' })
     await open({ wuziMoney: 1, gerenDanwei: 1 })
-    expect(draft()).toMatchObject(person)
+    expect(draft()).toMatchObject({ ...shown, gerenDanwei: 1, danweiId: '' })
   })
 
   it('sends the whole field set, drops the draft and replaces itself with the warm services 700 ms later', async () => {

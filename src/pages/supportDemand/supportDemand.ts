@@ -6,7 +6,7 @@ import type { KindResets } from '@/app/draftKinds'
 import { readNumber, round2 } from '@/app/money'
 import { decodeQueryRecord, isObject } from '@/app/queryRecord'
 import { codeIs } from '@/app/roles'
-import { PARTY_FIELDS } from '@/components/helpCard/helpParty'
+import { UNIT_ONLY_FIELDS } from '@/components/helpCard/helpParty'
 import { uniqueId } from '@/app/uniqueId'
 import type { GoodsNeed, WarmServiceRequest } from '@/types/warmService'
 
@@ -33,10 +33,13 @@ export const newDemand = (): DemandForm => ({
   time: '',
 })
 
-/** `xuqiu` shows in both kinds and stays; what only the other kind shows does not. */
+/**
+ * What only the other kind shows does not stay. `xuqiu` and the two date fields show in both
+ * kinds (needed date and slot, or start and end date) and keep what was typed.
+ */
 export const DEMAND_RESETS: KindResets<DemandForm> = {
-  gerenDanwei: [...PARTY_FIELDS],
-  wuziMoney: ['date', 'time', 'xuqiuTime', 'yusuanMoney', 'shenghuobeijing', 'infos'],
+  gerenDanwei: [...UNIT_ONLY_FIELDS],
+  wuziMoney: ['yusuanMoney', 'shenghuobeijing', 'infos'],
 }
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''

@@ -160,10 +160,13 @@ describe('warm-service detail', () => {
     expect(app.top().textContent).not.toContain('北京市')
   })
 
-  it('a refused load says why in a one-button dialog and goes back', async () => {
+  it('a refused load does nothing: no message, and the page stays on its empty goods layout', async () => {
     serve({ 'my/myYuanzhuDetails': { result: 1, resultNote: '该温暖服务申请不存在' } })
     const app = await openAbove('/pages/sustainDetail/sustainDetail?id=x', PAGES)
-    expect(fakes().feedback.modals).toEqual([{ title: '该温暖服务申请不存在', showCancel: false }])
-    expect(pageName(app)).toBe('index')
+    expect(fakes().feedback.modals).toEqual([])
+    expect(fakes().feedback.toasts).toEqual([])
+    expect(pageName(app)).toBe('sustainDetail')
+    expect(app.top().textContent).toContain('物资分类')
+    expect(app.top().querySelector('.warm-detail__goods')).toBeNull()
   })
 })

@@ -44,12 +44,14 @@ export function wayOf(payload: unknown): WithdrawWay {
 /** The platform's service-fee rate as shown ("0.1"); 0 until the settings arrive. */
 export const feeRate = (value: unknown): string => shortest(readNumber(value) ?? 0)
 
-/** The first check that fails, as its message, or "" when the request may go. */
-export function withdrawProblem(amount: string, total: string, way: WithdrawWay): string {
+/**
+ * The first check that fails, as its message, or "" when the request may go. The balance is the
+ * server's to test: the total shown is 0 while the wallet has not answered.
+ */
+export function withdrawProblem(amount: string, way: WithdrawWay): string {
   if (amount === '') return '请输入提现金额'
   const n = readNumber(amount)
   if (n === null || n <= 0) return '请输入正确的提现金额'
-  if (n > (readNumber(total) ?? 0)) return '提现金额不能大于总金额'
   if (way === '') return '请选择提现方式'
   return ''
 }
