@@ -49,8 +49,8 @@ export interface SelectionAction {
   url: string
   /** The message on success. */
   done: string
-  /** Page 1 again, 700 ms after a success. */
-  reload: () => void
+  /** Page 1 again, 700 ms after a success; the buttons wait for it. */
+  reload: () => void | Promise<void>
 }
 
 /** "请选择商品" without a selection; otherwise asks, sends, and reloads 700 ms after a success. */
