@@ -41,8 +41,8 @@ export interface PagedList<Row> {
   loadmore: Ref<boolean>
   status: Ref<ListStatus>
   totalCount: Ref<number>
-  /** Page 1 again (a show, a pull-down, a new filter). */
-  reload(): void
+  /** Page 1 again (a show, a pull-down, a new filter); settles once its reply (or its failure) is in. */
+  reload(): Promise<void>
   /** The next page, unless every row is shown or a page is loading. */
   next(): void
 }
@@ -59,7 +59,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   // The last page that loaded (0: none yet); the next page is the one after it.
   let loaded = 0
 
-  function load(page: number) {
+  function load(page: number, settle: () => void = () => {}) {
     const mine = ++generation
     status.value = 'loading'
     const loading = typeof options.loading === 'function' ? options.loading(page) : options.loading
@@ -69,6 +69,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       tabbar: options.tabbar,
       loading: loading ?? true,
       success(reply) {
+        settle()
         if (mine !== generation) return
         options.onReply?.(reply, page, false)
         if (reply.result !== 0) {
@@ -91,6 +92,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
         status.value = loadmore.value ? 'done' : 'idle'
       },
       fail() {
+        settle()
         if (mine !== generation) return
         status.value = 'error'
         options.onReply?.({ result: -1, resultNote: '', dataList: [], totalCount: 0 }, page, true)
@@ -105,7 +107,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     loadmore,
     status,
     totalCount,
-    reload: () => load(1),
+    reload: () => new Promise((settle) => load(1, settle)),
     next() {
       if (loadmore.value || status.value === 'loading') return
       load(loaded + 1)

@@ -102,6 +102,27 @@ describe('usePagedList', () => {
     expect(pending.map((p) => p.req.data.pageNo)).toEqual([1, 2])
   })
 
+  it('settles a reload once its reply or its failure is in, so an action that reloads can wait for it', async () => {
+    const pending = holdReplies()
+    const { l } = list()
+    const settled: string[] = []
+    const shown = () => settled.push(`rows ${l.rows.value.length}`)
+    void l.reload().then(shown)
+    void l.reload().then(shown)
+    await flushPromises()
+    expect(settled).toEqual([])
+    // the first, replaced by the second, settles without showing anything
+    pending[0].answer(pageOf(3)(pending[0].req))
+    await flushPromises()
+    pending[1].answer(pageOf(3)(pending[1].req))
+    await flushPromises()
+    expect(settled).toEqual(['rows 0', 'rows 3'])
+    void l.reload().then(() => settled.push('failed'))
+    pending[2].fail()
+    await flushPromises()
+    expect(settled.at(-1)).toBe('failed')
+  })
+
   it('drops a reply that a newer request of the list has replaced (a tab change)', async () => {
     const pending = holdReplies()
     let kind = 1

@@ -1,6 +1,6 @@
 // What a tap on an order button does, for the host that shows the order (a list or the detail).
 import { navigateTo, usePage } from '@/platform'
-import { askAndSend } from '@/app/askAndSend'
+import { createGuardedStep } from '@/app/guardedStep'
 import { wechatPay } from '@/app/wechatPay'
 import type { ServerReply } from '@/types/reply'
 import type { OrderRecord } from '@/types/order'
@@ -12,8 +12,8 @@ export interface OrderPopup {
 }
 
 export interface OrderActionHost {
-  /** Shows the order afresh: the detail re-reads it, a list loads page 1 of its tab. */
-  refresh(): void
+  /** Shows the order afresh: the detail re-reads it (its buttons wait for that), a list loads page 1 of its tab. */
+  refresh(): void | Promise<void>
   /** The detail stays and re-reads after a payment; a list opens the paid order's detail. */
   afterPaid: 'refresh' | 'openDetail'
   popups: Partial<Record<'idleAlter' | 'idleDeliver' | 'orderDeliver', () => OrderPopup | null | undefined>>
@@ -21,9 +21,10 @@ export interface OrderActionHost {
 
 export function useOrderActions(host: OrderActionHost) {
   const page = usePage()
+  const step = createGuardedStep(page)
 
   const runDirect = (action: DirectAction, order: OrderRecord) =>
-    askAndSend(page, { question: action.question, url: action.url, data: { id: order.id }, done: action.done, after: host.refresh })
+    step.askThenSend(action.question, { url: action.url, data: { id: order.id }, done: action.done, then: host.refresh })
 
   async function pay(order: OrderRecord) {
     const { paid, reply } = await wechatPay<ServerReply & { orderId?: string | number }>({
@@ -32,15 +33,15 @@ export function useOrderActions(host: OrderActionHost) {
       repeat111: 'message',
     })
     if (!paid) return
-    if (host.afterPaid === 'refresh') host.refresh()
+    if (host.afterPaid === 'refresh') await host.refresh()
     else if (page.isTop()) void navigateTo(orderPath('orderDetail', reply?.orderId ?? order.id))
   }
 
   return function run(action: OrderAction, order: OrderRecord) {
-    if (page.waiting()) return
+    if (step.busy()) return
     const does = action.does
     if (does.kind === 'direct') void runDirect(does, order)
-    else if (does.kind === 'pay') void pay(order)
+    else if (does.kind === 'pay') void step.run(() => pay(order))
     else if (does.kind === 'form') void navigateTo(orderPath(does.page, order.id))
     else host.popups[does.popup]?.()?.open(order)
   }

@@ -3,7 +3,8 @@ import { platform } from '@/platform'
 import { decodeQueryRecord } from '@/app/queryRecord'
 import type { AddressRecord } from '@/types/address'
 import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton, tap } from '../../../tests/unit/account/dom'
+import { FAILURES, holdReplies } from '../../../tests/unit/heldReplies'
+import { openAbove, pageName, pressButton, tap, threeTaps } from '../../../tests/unit/account/dom'
 import Address from './address.vue'
 import { listMode } from './address'
 
@@ -149,6 +150,28 @@ describe('address list', () => {
     expect(fakes().feedback.loadingShows).toBe(loadingBefore)
     expect(sent('my/addressPage')).toHaveLength(1)
     expect(heard).toEqual([])
+  })
+
+  it.each(FAILURES)('"默认" that meets %s puts the tags back as the server holds them, with the failure\'s message', async (_case, fail, told) => {
+    serve({ 'my/addressPage': pageOf([row(1, { ifDefault: 1 }), row(2)]) })
+    const app = await open()
+    const held = holdReplies()
+    tap(cards(app.top())[1], '默认')
+    await app.flush()
+    expect(cards(app.top()).map((c) => !!c.querySelector('.address-card__tag--on'))).toEqual([false, true])
+    fail(held[0])
+    await app.flush()
+    expect(cards(app.top()).map((c) => !!c.querySelector('.address-card__tag--on'))).toEqual([true, false])
+    expect(fakes().feedback.toasts).toEqual(told)
+  })
+
+  it('three fast taps on "默认" tell the server once', async () => {
+    vi.useFakeTimers()
+    serve({ 'my/addressPage': pageOf([row(1, { ifDefault: 1 }), row(2)]) })
+    const app = await open()
+    await threeTaps(() => tap(cards(app.top())[1], '默认'))
+    expect(sent('my/updateDefault')).toHaveLength(1)
+    expect(cards(app.top()).map((c) => !!c.querySelector('.address-card__tag--on'))).toEqual([false, true])
   })
 
   it('in pick mode "编辑" and "删除" do not pick; a card tap and "默认" do', async () => {

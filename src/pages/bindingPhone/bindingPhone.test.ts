@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
+import { openAbove, pageName, pressButton, threeTaps } from '../../../tests/unit/account/dom'
 import BindingPhone from './bindingPhone.vue'
 
 const open = () => openAbove('/pages/bindingPhone/bindingPhone?openId=wx%26o1', { bindingPhone: BindingPhone, agreement: StubPage('agreement') })
@@ -27,6 +27,19 @@ describe('phone binding', () => {
     expect(fakes().feedback.toasts).toEqual(['绑定成功'])
     expect([fakes().storage.get('uid'), fakes().storage.get('token')]).toEqual(['1001', 'tk'])
     vi.advanceTimersByTime(700)
+    expect(pageName(app)).toBe('index')
+  })
+
+  it('three fast taps while WeChat asks for the consent bind once', async () => {
+    vi.useFakeTimers()
+    serve({ 'login/xcxBindPhone': { result: 0, resultNote: '绑定成功', uid: '1001', token: 'tk' } })
+    const app = await open()
+    fakes().wechat.phoneNumber = () => new Promise((resolve) => setTimeout(() => resolve({ iv: 'iv-1', encryptedData: 'data-1' }), 100))
+    await threeTaps(() => pressButton(app.top(), '获取手机号'))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(sent('login/xcxBindPhone')).toHaveLength(1)
+    expect(fakes().wechat.codes).toBe(1)
+    await vi.advanceTimersByTimeAsync(700)
     expect(pageName(app)).toBe('index')
   })
 

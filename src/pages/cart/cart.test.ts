@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { decodeQueryRecord, isArray } from '@/app/queryRecord'
 import type { CartLine } from '@/types/mall'
 import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { holdReplies } from '../../../tests/unit/heldReplies'
+import { FAILURES, holdReplies } from '../../../tests/unit/heldReplies'
 import { openAbove, pageName, pressButton, tap } from '../../../tests/unit/account/dom'
 import { goods, loggedIn, pageOf, refused } from '../../../tests/unit/mall/fixtures'
 import Cart from './cart.vue'
@@ -22,32 +22,40 @@ describe('the cart total', () => {
 })
 
 describe('quantity updates', () => {
-  it('keep one update per line in flight and send only the newest value after its answer', async () => {
+  it('keep one update per line in flight, send only the newest value after its answer, and put a line back when its last update fails', async () => {
     const sentNow: [string, number][] = []
-    const answers: (() => void)[] = []
-    const sync = createQuantitySync((carId, num, answered) => {
-      sentNow.push([carId, num])
-      answers.push(answered)
-    })
-    sync.set('C1', 2)
-    sync.set('C1', 3)
-    sync.set('C1', 4)
-    sync.set('C2', 5)
+    const answers: ((taken: boolean) => void)[] = []
+    const reverted: [string, number][] = []
+    const sync = createQuantitySync(
+      (carId, num, answered) => {
+        sentNow.push([carId, num])
+        answers.push(answered)
+      },
+      (carId, num) => reverted.push([carId, num]),
+    )
+    sync.set('C1', 2, 1)
+    sync.set('C1', 3, 2)
+    sync.set('C1', 4, 3)
+    sync.set('C2', 5, 1)
     expect(sentNow).toEqual([
       ['C1', 2],
       ['C2', 5],
     ])
     let settled = false
     void sync.settled().then(() => (settled = true))
-    answers[0]()
+    answers[0](true)
     expect(sentNow.at(-1)).toEqual(['C1', 4])
-    answers[1]()
+    answers[1](false)
     await Promise.resolve()
     expect(settled).toBe(false)
-    answers[2]()
+    answers[2](false)
     await Promise.resolve()
     expect(settled).toBe(true)
     expect(sentNow).toHaveLength(3)
+    expect(reverted).toEqual([
+      ['C2', 1],
+      ['C1', 2],
+    ])
   })
 })
 
@@ -89,7 +97,7 @@ describe('the cart page', () => {
     expect(total(app.top())).toBe('合计：￥0')
   })
 
-  it('sends one quantity update per line at a time, the newest after the answer, and settles with the answered quantities', async () => {
+  it('sends one quantity update per line at a time, the newest after the answer, and settles with the quantities the server took', async () => {
     fakes().storage.set('uid', loggedIn.uid)
     serve({ 'v3/shopcarPage': pageOf([line(1, '10', 1)]) })
     const app = await open()
@@ -110,9 +118,26 @@ describe('the cart page', () => {
     expect(pageName(app)).toBe('cart')
     held[1].answer(refused('库存不足'))
     await app.flush()
+    expect(fakes().feedback.toasts).toEqual(['库存不足'])
     expect(pageName(app)).toBe('orderSubmit')
-    expect(decodeQueryRecord(app.runtime.top()!.query.goods, isArray)).toEqual([line(1, '10', 4)])
-    expect(fakes().feedback.toasts).toEqual([])
+    expect(decodeQueryRecord(app.runtime.top()!.query.goods, isArray)).toEqual([line(1, '10', 2)])
+  })
+
+  it.each(FAILURES)('a quantity change that meets %s shows the quantity the server holds again, with the failure\'s message', async (_case, fail, told) => {
+    fakes().storage.set('uid', loggedIn.uid)
+    serve({ 'v3/shopcarPage': pageOf([line(1, '10', 2)]) })
+    const app = await open()
+    const held = holdReplies()
+    check(app.top(), 0)
+    lines(app.top())[0].querySelector<HTMLElement>('.van-stepper__plus')!.click()
+    await app.flush()
+    expect(lines(app.top())[0].querySelector('input')!.value).toBe('3')
+    expect(total(app.top())).toBe('合计：￥30')
+    fail(held[0])
+    await app.flush()
+    expect(lines(app.top())[0].querySelector('input')!.value).toBe('2')
+    expect(total(app.top())).toBe('合计：￥20')
+    expect(fakes().feedback.toasts).toEqual(told)
   })
 
   it('says "请选择商品" with nothing checked, and deletes the checked lines in list order, reloading 700 ms later', async () => {

@@ -6,30 +6,41 @@ import type { CartLine } from '@/types/mall'
 export const cartTotal = (checked: readonly CartLine[]): string => shortest(goodsAmount(checked))
 
 export interface QuantitySync {
-  /** The line's new quantity: sent now, or after the line's update in flight has its answer. */
-  set(carId: string, num: number): void
+  /** The line's new quantity (`from` is what it showed before): sent now, or after the line's update in flight has its answer. */
+  set(carId: string, num: number, from: number): void
   /** Resolves once no update is in flight or waiting. */
   settled(): Promise<void>
 }
 
 /**
  * At most one update per line in flight; quantities set meanwhile are sent after its answer,
- * only the newest one, so the server ends with the quantity the phone shows.
+ * only the newest one, so the server ends with the quantity the phone shows. When the last
+ * update of a line fails, `revert` puts the line back to the quantity the server last took.
  */
-export function createQuantitySync(send: (carId: string, num: number, answered: () => void) => void): QuantitySync {
+export function createQuantitySync(
+  send: (carId: string, num: number, answered: (taken: boolean) => void) => void,
+  revert: (carId: string, num: number) => void,
+): QuantitySync {
   const inFlight = new Set<string>()
   const waiting = new Map<string, number>()
+  // What the server holds for a line while its updates run.
+  const held = new Map<string, number>()
   let idle: (() => void)[] = []
 
   function start(carId: string, num: number) {
     inFlight.add(carId)
-    send(carId, num, () => {
+    send(carId, num, (taken) => {
       inFlight.delete(carId)
+      if (taken) held.set(carId, num)
       const next = waiting.get(carId)
       if (next !== undefined) {
         waiting.delete(carId)
         start(carId, next)
-      } else if (inFlight.size === 0) {
+        return
+      }
+      if (!taken) revert(carId, held.get(carId)!)
+      held.delete(carId)
+      if (inFlight.size === 0) {
         const resolve = idle
         idle = []
         resolve.forEach((r) => r())
@@ -38,7 +49,8 @@ export function createQuantitySync(send: (carId: string, num: number, answered: 
   }
 
   return {
-    set(carId, num) {
+    set(carId, num, from) {
+      if (!held.has(carId)) held.set(carId, from)
       if (inFlight.has(carId)) waiting.set(carId, num)
       else start(carId, num)
     },

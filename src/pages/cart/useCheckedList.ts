@@ -2,11 +2,13 @@
 // collections): page 1 on every show, on pull-down and on search; the next page at the bottom.
 import { ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow, platform, usePage } from '@/platform'
+import { createGuardedStep } from '@/app/guardedStep'
 import { usePagedList } from '@/app/usePagedList'
 import { useChecks } from './useChecks'
 
 export function useCheckedList<Row>(url: string) {
   const page = usePage()
+  const step = createGuardedStep(page)
   const keyword = ref('')
   const manage = ref(false)
   const longitude = platform.storage.get('longitude') ?? ''
@@ -26,5 +28,5 @@ export function useCheckedList<Row>(url: string) {
   onPullDownRefresh(() => list.reload())
   onReachBottom(() => list.next())
 
-  return { page, keyword, manage, list, checks }
+  return { page, step, keyword, manage, list, checks }
 }

@@ -2,8 +2,7 @@
 // page 1 that loads clears every check and an appended page adds unchecked rows.
 import { computed, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
-import type { PageHandle } from '@/platform/runtime/hooks'
-import { askAndSend } from '@/app/askAndSend'
+import type { GuardedStep } from '@/app/guardedStep'
 
 export function useChecks<Row>(rows: Ref<Row[]>) {
   const checked = shallowRef(new Set<Row>())
@@ -50,13 +49,13 @@ export interface SelectionAction {
   url: string
   /** The message on success. */
   done: string
-  /** Page 1 again, 700 ms after a success. */
-  reload: () => void
+  /** Page 1 again, 700 ms after a success; the buttons wait for it. */
+  reload: () => void | Promise<void>
 }
 
 /** "请选择商品" without a selection; otherwise asks, sends, and reloads 700 ms after a success. */
-export async function actOnSelected(page: PageHandle, action: SelectionAction): Promise<void> {
-  if (page.waiting()) return
+export async function actOnSelected(step: GuardedStep, action: SelectionAction): Promise<void> {
+  if (step.busy()) return
   if (!action.ids) return platform.feedback.toast('请选择商品')
-  await askAndSend(page, { question: action.question, url: action.url, data: { ids: action.ids }, done: action.done, after: action.reload })
+  await step.askThenSend(action.question, { url: action.url, data: { ids: action.ids }, done: action.done, then: action.reload })
 }

@@ -4,7 +4,7 @@ import AddressPicker from '@/components/addressPicker/addressPicker.vue'
 import SinglePicker from '@/components/singlePicker/singlePicker.vue'
 import { mountApp, fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
 import { settled } from '../../../tests/unit/donation/settled'
-import { input, openAbove, pageName, pressButton, type } from '../../../tests/unit/account/dom'
+import { input, openAbove, pageName, pressButton, threeTaps, type } from '../../../tests/unit/account/dom'
 import DonateSubmit from './donateSubmit.vue'
 import { newBooking, restoredFields, startFromQuery, submitProblem, type BookingForm } from './donateSubmit'
 
@@ -99,6 +99,21 @@ describe('booking, second step', () => {
     expect(pageName(app)).toBe('login')
     expect(sent('index/iWantToJuanwu')).toHaveLength(0)
     expect(JSON.parse(String(fakes().storage.get('donateSubmitForm')))).toMatchObject(VALID)
+  })
+
+  it('three fast taps on "确认提交" book once, while the records page is still opening', async () => {
+    fakes().storage.set('uid', '1001')
+    fakes().storage.set('donateSubmitForm', JSON.stringify({ ...newBooking(), ...VALID }))
+    serve({ 'index/iWantToJuanwu': { result: 0, resultNote: '预约成功' } })
+    const app = await open()
+    vi.useFakeTimers()
+    // the records page's code takes a moment to arrive
+    const redirect = app.runtime.redirectTo
+    app.runtime.redirectTo = (url) => new Promise((wait) => setTimeout(wait, 100)).then(() => redirect(url))
+    await threeTaps(() => pressButton(app.top(), '确认提交'))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(sent('index/iWantToJuanwu')).toHaveLength(1)
+    expect(app.runtime.stack.map((p) => p.route.name)).toEqual(['index', 'contribute'])
   })
 
   it('a refusal shows its note and keeps the page; success replaces it by the records and tells them 300 ms later for 5 s', async () => {

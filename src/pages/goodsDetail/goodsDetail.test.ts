@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { decodeQueryRecord, isArray } from '@/app/queryRecord'
 import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { holdReplies } from '../../../tests/unit/heldReplies'
-import { openAbove, pageName, pressButton, tap } from '../../../tests/unit/account/dom'
+import { FAILURES, holdReplies } from '../../../tests/unit/heldReplies'
+import { openAbove, pageName, pressButton, tap, threeTaps } from '../../../tests/unit/account/dom'
 import { detailOf, loggedIn, pageOf, refused } from '../../../tests/unit/mall/fixtures'
 import GoodsDetail from './goodsDetail.vue'
 import { fahuoText, placeOf } from './goodsDetail'
@@ -41,6 +41,8 @@ describe('goods detail rules', () => {
 })
 
 describe('goods detail', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('asks the detail and the first evaluations together on every show, and shows the texts', async () => {
     fakes().storage.set('uid', loggedIn.uid)
     serve({ 'v3/goodsDetails': detailOf(), 'v3/goodsPingjiaPage': pageOf([{ id: 'e1', headimg: '', nickname: '赵小雨', createDate: '2026-12-27', content: '很好', imgs: [] }]) })
@@ -92,7 +94,7 @@ describe('goods detail', () => {
     expect(app.runtime.top()?.url).toBe('/pages/shopDetail/shopDetail?shopId=501')
   })
 
-  it('a refused collect sets the flag back as it was before that tap, unless tapped again since', async () => {
+  it.each(FAILURES)('a collect that meets %s goes back to the server\'s flag, with the failure\'s message', async (_case, fail, told) => {
     fakes().storage.set('uid', loggedIn.uid)
     serve({ 'v3/goodsDetails': detailOf(), 'v3/goodsPingjiaPage': pageOf([]) })
     const app = await open()
@@ -101,23 +103,28 @@ describe('goods detail', () => {
     tap(actionBar(app.top()), '收藏')
     await app.flush()
     expect(actionBar(app.top()).textContent).toContain('已收藏')
-    held[0].answer(refused('操作失败'))
+    fail(held[0])
     await app.flush()
     expect(actionBar(app.top()).textContent).not.toContain('已收藏')
-    // two taps in a row: the first refusal comes after the second tap and changes nothing
-    const star = actionBar(app.top()).querySelectorAll<HTMLElement>('.van-action-bar-icon')[1]
-    star.click()
-    star.click()
-    await app.flush()
-    held[1].answer(refused('操作失败'))
-    await app.flush()
-    expect(actionBar(app.top()).textContent).not.toContain('已收藏')
-    held[2].answer({ result: 0, resultNote: '' })
-    await app.flush()
-    expect(actionBar(app.top()).textContent).not.toContain('已收藏')
-    expect(sent('v3/goodsCollection').map((r) => r.data.id)).toEqual(['3008', '3008', '3008'])
+    expect(fakes().feedback.toasts).toEqual(told)
+    expect(sent('v3/goodsCollection').map((r) => r.data.id)).toEqual(['3008'])
     expect(fakes().feedback.loadingShows).toBe(shows)
-    expect(fakes().feedback.toasts).toEqual([])
+  })
+
+  it.each([
+    ['收藏', 'v3/goodsCollection', () => actionBar(document.body).querySelectorAll<HTMLElement>('.van-action-bar-icon')[1].click()],
+    ['加入购物车', 'v3/addShopcar', () => pressButton(popup(), '加入购物车')],
+  ])('three fast taps on "%s" send once', async (action, op, tapOnce) => {
+    vi.useFakeTimers()
+    fakes().storage.set('uid', loggedIn.uid)
+    serve({ 'v3/goodsDetails': detailOf(), 'v3/goodsPingjiaPage': pageOf([]) })
+    const app = await open()
+    tap(actionBar(app.top()), '加入购物车')
+    await app.flush()
+    await threeTaps(tapOnce)
+    expect(sent(op)).toHaveLength(1)
+    if (action === '收藏') expect(actionBar(app.top()).textContent).toContain('已收藏')
+    else expect(fakes().feedback.toasts).toEqual(['已成功添加购物车'])
   })
 
   it('adds the chosen quantity as a number, keeps the popup open on a refusal and closes it on success', async () => {

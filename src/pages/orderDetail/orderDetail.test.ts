@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
+import { openAbove, pageName, pressButton, threeTaps } from '../../../tests/unit/account/dom'
 import { refused } from '../../../tests/unit/mall/fixtures'
 import { detailReply, orderRow } from '../../../tests/unit/orders/fixtures'
 import OrderDetail from './orderDetail.vue'
@@ -117,4 +117,18 @@ describe('the order detail page', () => {
     expect(sent('v3/orderDetails')).toHaveLength(2)
     expect(app.runtime.stack.map((p) => p.route.name)).toEqual(['index', 'orderDetail'])
   })
+
+  it('three fast taps on "立即支付" pay once, while the cashier is open and until the order is read again', async () => {
+    vi.useFakeTimers()
+    let paid = false
+    serve({ 'v3/orderDetails': () => detailReply({ state: paid ? 1 : 0 }), 'v3/orderPay': { result: 0, resultNote: '', orderId: '7002', payInfo: { p: 1 } } })
+    const app = await open('id=7002')
+    fakes().wechat.pay = () => new Promise((done) => setTimeout(() => done(void (paid = true)), 100))
+    await threeTaps(() => [...app.top().querySelectorAll('button')].find((b) => b.textContent?.trim() === '立即支付')?.click())
+    await vi.advanceTimersByTimeAsync(100)
+    expect(sent('v3/orderPay')).toHaveLength(1)
+    expect(sent('v3/orderDetails')).toHaveLength(2)
+    expect(buttons(app.top())).not.toContain('立即支付')
+  })
 })
+

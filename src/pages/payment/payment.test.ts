@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { emitEvent, useEvent } from '@/platform/useEvent'
 import { fakes, mountApp, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { agree, pageName } from '../../../tests/unit/account/dom'
+import { agree, pageName, threeTaps } from '../../../tests/unit/account/dom'
 import Payment from './payment.vue'
 import { payStep, priceOf } from './payment'
 
@@ -28,7 +28,20 @@ async function open(type: string) {
   await app.flush()
   return app
 }
-const button = (root: HTMLElement) => [...root.querySelectorAll('button')].find((b) => b.textContent?.startsWith('确认支付'))!
+const button = (root: HTMLElement) => [...root.querySelectorAll('button')].find((b) => b.textContent?.startsWith('确认支付'))
+
+/** The renewal, opened from the personal centre; the server creates order GLF2 and prepares its payment. */
+async function openRenewal() {
+  serve({
+    'v2/guanlifeiList': { result: 0, resultNote: '', dataList: OPTIONS },
+    'v2/guanlifeiXufei': { result: 0, resultNote: '续费订单已生成', orderId: 'GLF2' },
+    'v2/renzhengPay': { result: 0, resultNote: '', payInfo: { prepayid: 'p2' } },
+  })
+  const app = await mountApp('/pages/my/my', { my: StubPage('my'), payment: Payment })
+  await app.runtime.navigateTo('/pages/payment/payment?type=1')
+  await app.flush()
+  return app
+}
 
 describe('fee page decisions', () => {
   it.each([
@@ -47,14 +60,16 @@ describe('fee page decisions', () => {
 })
 
 describe('fee page', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('chooses the first option, asks for the tick in both cases, and sends nothing before', async () => {
     serve({ 'v2/guanlifeiList': { result: 0, resultNote: '', dataList: OPTIONS } })
     for (const type of ['1', '2']) {
       const app = await open(type)
       expect(app.top().textContent).toContain('年度管理费')
       expect(app.top().textContent).toContain('《平台管理费支付协议》和《上门回收员合作协议》')
-      expect(button(app.top()).textContent).toBe('确认支付￥300.00')
-      button(app.top()).click()
+      expect(button(app.top())!.textContent).toBe('确认支付￥300.00')
+      button(app.top())!.click()
       await app.flush()
       app.wrapper.unmount()
     }
@@ -66,7 +81,7 @@ describe('fee page', () => {
   it('with no options the button reads 0', async () => {
     serve({ 'v2/guanlifeiList': { result: 1, resultNote: '' } })
     const app = await open('1')
-    expect(button(app.top()).textContent).toBe('确认支付￥0')
+    expect(button(app.top())!.textContent).toBe('确认支付￥0')
   })
 
   it('certification fee: the second option goes to the form below; the order it sends back is paid, then back two pages', async () => {
@@ -74,9 +89,9 @@ describe('fee page', () => {
     const app = await open('2')
     ;(app.top().querySelectorAll<HTMLElement>('[role="radio"]')[1]).click()
     await app.flush()
-    expect(button(app.top()).textContent).toBe('确认支付￥168.00')
+    expect(button(app.top())!.textContent).toBe('确认支付￥168.00')
     agree(app.top())
-    button(app.top()).click()
+    button(app.top())!.click()
     await app.flush()
     expect(chosen).toEqual([{ guanlifeiId: 2 }])
     expect(sent().filter((r) => !r.url.endsWith('guanlifeiList'))).toEqual([])
@@ -94,7 +109,7 @@ describe('fee page', () => {
     await app.flush()
     expect(pageName(app)).toBe('payment')
     agree(app.top())
-    button(app.top()).click()
+    button(app.top())!.click()
     await app.flush()
     expect(chosen).toEqual([])
     expect(sent('v2/renzhengPay').map((r) => r.data.orderId)).toEqual(['GLF9', 'GLF9'])
@@ -117,20 +132,26 @@ describe('fee page', () => {
   })
 
   it('renewal: one tap creates the order, toasts its note and pays it; paid, the member is back on the personal centre', async () => {
-    serve({
-      'v2/guanlifeiList': { result: 0, resultNote: '', dataList: OPTIONS },
-      'v2/guanlifeiXufei': { result: 0, resultNote: '续费订单已生成', orderId: 'GLF2' },
-      'v2/renzhengPay': { result: 0, resultNote: '', payInfo: { prepayid: 'p2' } },
-    })
-    const app = await mountApp('/pages/my/my', { my: StubPage('my'), payment: Payment })
-    await app.runtime.navigateTo('/pages/payment/payment?type=1')
-    await app.flush()
+    const app = await openRenewal()
     agree(app.top())
-    button(app.top()).click()
+    button(app.top())!.click()
     await app.flush()
     expect(sent('v2/guanlifeiXufei')[0].data).toMatchObject({ guanlifeiId: 1 })
     expect(sent('v2/renzhengPay')[0].data).toMatchObject({ orderId: 'GLF2', payType: 1 })
     expect(fakes().feedback.toasts).toEqual(['续费订单已生成'])
     expect(pageName(app)).toBe('my')
   })
+
+  it('three fast taps on a renewal create one order and pay it once, while the cashier is open', async () => {
+    vi.useFakeTimers()
+    const app = await openRenewal()
+    fakes().wechat.pay = () => new Promise((paid) => setTimeout(paid, 100))
+    agree(app.top())
+    await threeTaps(() => button(app.top())?.click())
+    await vi.advanceTimersByTimeAsync(100)
+    expect(sent('v2/guanlifeiXufei')).toHaveLength(1)
+    expect(sent('v2/renzhengPay')).toHaveLength(1)
+    expect(pageName(app)).toBe('my')
+  })
 })
+

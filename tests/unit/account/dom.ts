@@ -1,5 +1,7 @@
 // Small DOM helpers for the account and address page tests.
+import { vi } from 'vitest'
 import type { Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { mountApp, StubPage, type MountedApp } from '../harness'
 
 // Taken before any test turns fake timers on.
@@ -53,4 +55,14 @@ export function pressButton(root: ParentNode, text: string): void {
 /** Ticks the round agreement box. */
 export function agree(root: ParentNode): void {
   root.querySelector<HTMLElement>('.van-checkbox')!.click()
+}
+
+/** Three taps 20 ms apart, as a hurried finger gives them (needs fake timers). */
+export async function threeTaps(tapOnce: () => void): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    if (i) await vi.advanceTimersByTimeAsync(20)
+    tapOnce()
+    await flushPromises()
+    await flushPromises()
+  }
 }
