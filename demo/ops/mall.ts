@@ -119,6 +119,8 @@ const GOODS = GOODS_SEED.map((g, i) => {
     price: g.price,
     old_price: g.old_price,
     stock: g.stock,
+    /** The quantity for sale as the publishing form wrote it. */
+    num: String(g.stock),
     ...(g.yishou === undefined ? {} : { yishou: g.yishou }),
     state: 1,
     shopId: shop.shopId,
@@ -236,7 +238,8 @@ const cartOf = (m: Member) => (mallState.get().carts[m.uid] ??= [])
 
 /** A goods item as the lists send it: pictures as URLs and its distance from `here`. */
 function asRow(req: DemoRequest, g: DemoGoods, here: { latitude: number; longitude: number } | null) {
-  const { kind: _kind, ...fields } = g
+  // The form's own quantity belongs to the detail alone: lists and cart lines have their own `num`.
+  const { kind: _kind, num: _num, ...fields } = g
   return {
     ...fields,
     img: picture(req, g.img),
@@ -325,7 +328,7 @@ const ops: Operations = {
     const shop = shopById(g.shopId)!
     const collected = m ? collectionsOf(m).some((c) => c.goodsId === g.id) : false
     const { juli: _juli, ...row } = asRow(req, g, null)
-    return ok({ ...row, shopPhone: shop.shopPhone, goodsMemberId: shop.memberId, isCollection: collected ? 1 : 0 }, '')
+    return ok({ ...row, num: g.num, shopPhone: shop.shopPhone, goodsMemberId: shop.memberId, isCollection: collected ? 1 : 0 }, '')
   },
 
   'v3/goodsPingjiaPage': (req) =>
