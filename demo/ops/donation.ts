@@ -119,9 +119,11 @@ function booking(i: number, state: DonationState, collected: boolean): DemoDonat
 }
 
 // Direct goods donations to 为山区小学募集图书 (5002), which 沈负责 runs.
-function direct(i: number, state: DonationState): DemoDonation {
+function direct(i: number, state: DonationState, donor = DONORS[(40 + i) % DONORS.length]): DemoDonation {
+  const valued = state === 4 || state === 5
   return {
     ...booking(40 + i, state, false),
+    ...donor,
     id: String(7101 + i),
     orderNumber: `ZJ2025${String(801 + i).padStart(4, '0')}`,
     list: 1,
@@ -134,8 +136,8 @@ function direct(i: number, state: DonationState): DemoDonation {
     typeIds: '',
     type1Id: '3',
     type2Id: '301,302',
-    dataList: state === 4 ? SEEDED_VALUATION.slice(1).map((v) => ({ ...v })) : [],
-    zhekouZongjia: state === 4 ? '10.5' : '',
+    dataList: valued ? SEEDED_VALUATION.slice(1).map((v) => ({ ...v })) : [],
+    zhekouZongjia: valued ? '10.5' : '',
   }
 }
 
@@ -144,6 +146,8 @@ export const donations = defineSlice<DemoDonation[]>(() => [
   direct(0, 1),
   direct(1, 1),
   direct(2, 4),
+  // a finished one, its invoice still to ask for
+  direct(3, 5, DONORS[0]),
 ])
 
 export const donationById = (id: unknown): DemoDonation | undefined => donations.get().find((d) => d.id === String(id ?? ''))
