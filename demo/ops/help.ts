@@ -8,6 +8,7 @@ import { memberOf, members } from '../members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type RegionFields, type Reply } from '../types.ts'
 import { addressOf, type DemoAddress } from './address.ts'
+import '../servicePictures.ts'
 import { classNames } from './lists.ts'
 import { volunteerSignUp } from './taskPages.ts'
 
