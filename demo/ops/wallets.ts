@@ -1,5 +1,6 @@
 // The cash and dividend wallets, withdrawals and account bindings, and the invoice request.
 // Amounts are kept in cents so that a withdrawal never drifts.
+import { now, timeFrom } from '../clock.ts'
 import { memberOf, userInfoOf, type Member } from '../members.ts'
 import { donationOf } from '../moneyDonations.ts'
 import { donationById } from './donation.ts'
@@ -49,7 +50,7 @@ const CASH_TITLES: [string, 1 | 2][] = [
   ['闲置商品售出', 1],
 ]
 
-const day = (i: number) => `2025-${String(6 + Math.floor(i / 28)).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}:00`
+const day = (i: number) => timeFrom(-1 - i * 3, `10:${String(10 + i).padStart(2, '0')}:00`)
 
 /** Every member's wallet as first seen: believable rows from the uid, one without a date. */
 function seedWallet(uid: string): Wallet {
@@ -85,7 +86,6 @@ function withMember(req: DemoRequest, handle: (m: Member, w: Wallet) => Reply): 
   return m ? handle(m, walletOf(m.uid)) : expired()
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 /** What refuses a withdrawal of `amount` by `way` from a balance, or "". */
 function withdrawalProblem(w: Wallet, amount: string, way: string, balanceCents: number): string {
