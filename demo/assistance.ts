@@ -1,6 +1,7 @@
 // Assistance tasks: the policy-help applications that a town agent hands to a policy-help
 // volunteer. States: 4 waits for a volunteer, 8 waits for the volunteer to accept, 5 is under
 // way, 6 waits for the applicant's confirmation, 7 is done (1 to 3 are the review before).
+import { dayFrom, timeFrom } from './clock.ts'
 import { defineSlice } from './state.ts'
 import type { RegionFields } from './types.ts'
 
@@ -62,10 +63,10 @@ function applicantSeed(): DemoAssistance[] {
     orderNumber: i === 0 ? '' : `BF2025${String(601 + i).padStart(4, '0')}`,
     state,
     gerenDanwei: 1,
-    createDate: `2025-07-${String(1 + i).padStart(2, '0')} 10:30:00`,
+    createDate: timeFrom(-30 + i * 3, '10:30:00'),
     xuqiu,
     province: '北京市',
-    city: '市辖区',
+    city: '',
     area: '西城区',
     county: '德胜街道',
     town: '',
@@ -75,10 +76,10 @@ function applicantSeed(): DemoAssistance[] {
     zhiyuanzheId: '',
     zhiyuanzhe: [4, 1, 2, 3].includes(state) ? '' : '韩帮扶',
     zhiyuanzhePhone: [4, 1, 2, 3].includes(state) ? '' : '13800000016',
-    bangfuend_date: '2025-12-31',
+    bangfuend_date: dayFrom(120),
     bangfumoney: '3000',
     bangfuprovince: '北京市',
-    bangfucity: '市辖区',
+    bangfucity: '',
     bangfuarea: '西城区',
     bangfucounty: '德胜街道',
     bangfutown: '',
@@ -97,10 +98,10 @@ export const assistance = defineSlice<DemoAssistance[]>(() =>
     orderNumber: `BF2025${String(501 + i).padStart(4, '0')}`,
     state,
     gerenDanwei,
-    createDate: `2025-06-${String(18 + i).padStart(2, '0')}`,
+    createDate: dayFrom(-40 + i * 2),
     xuqiu,
     province: '北京市',
-    city: '北京市',
+    city: '',
     area: '东城区',
     county: '东华门街道',
     town: '多福巷社区',
@@ -108,10 +109,10 @@ export const assistance = defineSlice<DemoAssistance[]>(() =>
     name,
     phone: `1391000${String(6001 + i)}`,
     zhiyuanzheId: state === 4 ? '' : '1016',
-    bangfuend_date: '2025-12-31',
+    bangfuend_date: dayFrom(120),
     bangfumoney: '2000',
     bangfuprovince: '北京市',
-    bangfucity: '北京市',
+    bangfucity: '',
     bangfuarea: '东城区',
     bangfucounty: '东华门街道',
     bangfutown: '多福巷社区',

@@ -1,4 +1,5 @@
 // Demo members and their logins. Passwords are kept as salted scrypt hashes.
+import { dayFrom, periodEnd } from './clock.ts'
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { defineSlice, nextId } from './state.ts'
 import type { DemoRequest } from './types.ts'
@@ -175,6 +176,8 @@ export function setPassword(m: Member, password: string): void {
 }
 
 /** Profile fields of the seeded members beyond their roles; `avatar` names a picture of the image store. */
+const FEE_START = dayFrom(-215)
+
 const PROFILES: Record<string, { avatar?: string; [field: string]: unknown }> = {
   '1001': {
     avatar: 'avatar-1001.png',
@@ -208,8 +211,9 @@ const PROFILES: Record<string, { avatar?: string; [field: string]: unknown }> = 
     idcard: '110108198511230931',
     email: '',
     guanliState: 1,
-    guanliStartTime: '2026-06-01',
-    guanliEndTime: '2027-05-31',
+    // a year's fee paid some seven months ago
+    guanliStartTime: FEE_START,
+    guanliEndTime: periodEnd(FEE_START, 12),
     jifen: 340,
     gongshi: 22,
     balance: '86.40',

@@ -1,5 +1,6 @@
 // The members' money donations to activities: one store that the donation list, the invoice
 // request and the donation payment all read and move.
+import { timeFrom } from './clock.ts'
 import { defineSlice } from './state.ts'
 
 export interface MoneyDonation {
@@ -28,19 +29,19 @@ const seed = (id: string, uid: string, huodongId: string, money: string, createD
 })
 
 export const moneyDonations = defineSlice<MoneyDonation[]>(() => [
-  seed('8101', '1001', '5003', '50.00', '2025-07-02 10:21:08'),
-  seed('8102', '1001', '5005', '100', '2025-06-18 19:03:44', 1),
-  seed('8103', '1002', '5007', '100.00', '2025-07-05 09:03:00'),
+  seed('8101', '1001', '5003', '50.00', timeFrom(-3, '10:21:08')),
+  seed('8102', '1001', '5005', '100', timeFrom(-17, '19:03:44'), 1),
+  seed('8103', '1002', '5007', '100.00', timeFrom(-2, '09:03:00')),
   // One recorded without an amount and one of nothing, as old records are.
-  seed('8104', '1001', '5007', '', '2025-06-01 08:45:10'),
-  seed('8105', '1001', '5003', '0.00', '2025-05-20 16:30:00'),
+  seed('8104', '1001', '5007', '', timeFrom(-34, '08:45:10')),
+  seed('8105', '1001', '5003', '0.00', timeFrom(-46, '16:30:00')),
   // Donors whom no demo member stands for, so that an activity lists more than a page of gifts.
   ...['陈静', '刘洋', '赵敏', '孙磊', '周婷', '吴昊', '郑爽', '冯涛', '褚红', '卫东', '蒋芳'].map((name, i) => ({
-    ...seed(String(8201 + i), '', '5003', ['200', '100', '500', '50', '1000', '20'][i % 6], `2025-06-${String(10 + i).padStart(2, '0')} 12:0${i % 10}:00`),
+    ...seed(String(8201 + i), '', '5003', ['200', '100', '500', '50', '1000', '20'][i % 6], timeFrom(-25 + i, `12:0${i % 10}:00`)),
     name,
   })),
-  { ...seed('8301', '', '5003', '3000', '2025-06-05 09:00:00'), gerenDanwei: 2, name: '学院路社区食堂' },
-  { ...seed('8302', '', '5003', '1500.50', '2025-06-08 15:20:00'), gerenDanwei: 2, name: '东城区阳光志愿服务队' },
+  { ...seed('8301', '', '5003', '3000', timeFrom(-30, '09:00:00')), gerenDanwei: 2, name: '学院路社区食堂' },
+  { ...seed('8302', '', '5003', '1500.50', timeFrom(-27, '15:20:00')), gerenDanwei: 2, name: '东城区阳光志愿服务队' },
 ])
 
 export const donationOf = (uid: string, id: string): MoneyDonation | undefined =>

@@ -33,6 +33,7 @@ const GLYPHS = {
   pin: `${line('M24 38s-10-9-10-17a10 10 0 0 1 20 0c0 8-10 17-10 17z')}<circle cx="24" cy="21" r="3.5" fill="#fff"/>`,
   alert: `${line('M24 13v14')}<circle cx="24" cy="34" r="2.4" fill="#fff"/>`,
   headset: line('M13 30v-5a11 11 0 0 1 22 0v5M13 28h4v8h-4zM31 28h4v8h-4z'),
+  clock: `<circle cx="24" cy="24" r="13" fill="none" stroke="#fff" stroke-width="3.2"/>${line('M24 16v8l6 4')}`,
   gear: `<circle cx="24" cy="24" r="5" fill="none" stroke="#fff" stroke-width="3.2"/>${line('M24 10v5M24 33v5M10 24h5M33 24h5M14 14l3.5 3.5M30.5 30.5 34 34M34 14l-3.5 3.5M17.5 30.5 14 34')}`,
 } as const
 
@@ -71,6 +72,12 @@ const ICONS: [string, string, Glyph][] = [
   ['xiaoxi1.png', '#3BA272', 'warehouse'],
   ['gantan1.png', '#F5A623', 'alert'],
   ['erji.png', '#C8321C', 'headset'],
+  // the gift tab's shortcuts: exchange records, point and work-hour records
+  ['lipin3.png', '#EA3E23', 'gift'],
+  ['lipin2.png', '#F5A623', 'star'],
+  ['lipin1.png', '#2F8FD8', 'clock'],
+  // the order payment's balance way (its WeChat way is the withdrawal page's tile)
+  ['zhifu2.png', '#F0883E', 'wallet'],
 ]
 
 for (const [name, colour, glyph] of ICONS) registerPicture(name, icon(colour, glyph))

@@ -18,6 +18,9 @@ export function registerPicture(name: string, draw: (colour: string) => string):
   NAMED[name] = draw
 }
 
+/** Whether `name` has a drawing of its own (any other name is answered with a labelled tile). */
+export const drawsPicture = (name: string): boolean => Object.hasOwn(NAMED, name)
+
 export function picture(name: string, label = ''): string {
   const base = name.replace(/\.[a-z]+$/i, '')
   const c = hue(base)

@@ -17,6 +17,12 @@ interface Scripted {
   resultNote?: string
 }
 
+class ScriptedFailure extends Error {
+  constructor() {
+    super('scripted failure')
+  }
+}
+
 /** What the next reply of an operation does (set by tests). */
 const scripted = new Map<string, Scripted[]>()
 const uploads = new Map<string, { type: string; data: Buffer }>()
@@ -95,7 +101,7 @@ function filePart(body: Buffer, contentType: string): { type: string; data: Buff
 async function scriptedReply(op: string, refusal: string): Promise<unknown> {
   const script = scripted.get(op)?.shift()
   if (script?.mode === 'late') await new Promise((r) => setTimeout(r, script.ms ?? 1500))
-  if (script?.mode === 'fail') throw new Error('scripted failure')
+  if (script?.mode === 'fail') throw new ScriptedFailure()
   if (script?.mode === '110') return { result: 110, resultNote: '登录状态已过期' }
   if (script?.mode === 'refuse') return { result: 1, resultNote: script.resultNote ?? refusal }
   if (script?.mode === 'garbage') return '<html>502 Bad Gateway</html>'
@@ -110,8 +116,26 @@ async function answer(op: string, body: Record<string, unknown>, origin: string)
   return handler({ op, body, origin })
 }
 
+/** A failure reply for a request the demo cannot read: never a dropped connection. */
+const UNREADABLE: Reply = { result: 1, resultNote: '请求内容格式有误' }
+const FAILED: Reply = { result: 1, resultNote: '服务器繁忙，请稍后再试' }
+
+/** The JSON object of a request body (an empty body is an empty object), or null when it is none. */
+async function objectBody(req: IncomingMessage): Promise<Record<string, unknown> | null> {
+  const raw = (await readBody(req)).toString()
+  if (!raw.trim()) return {}
+  try {
+    const body: unknown = JSON.parse(raw)
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
 async function control(req: IncomingMessage, res: ServerResponse, path: string) {
-  const body = JSON.parse((await readBody(req)).toString() || '{}') as { op?: string } & Scripted & Record<string, unknown>
+  const read = await objectBody(req)
+  if (!read) return json(res, UNREADABLE)
+  const body = read as { op?: string } & Scripted & Record<string, unknown>
   if (path === 'reset') {
     resetState()
     scripted.clear()
@@ -156,14 +180,8 @@ export function createDemoMiddleware() {
       }
       if (path.startsWith('/vetro/api/') && req.method === 'POST') {
         const op = path.slice('/vetro/api/'.length)
-        const raw = (await readBody(req)).toString()
-        let body: Record<string, unknown> = {}
-        try {
-          body = raw ? (JSON.parse(raw) as Record<string, unknown>) : {}
-        } catch {
-          body = {}
-        }
-        return json(res, await answer(op, body, originOf(req)))
+        const body = await objectBody(req)
+        return json(res, body ? await answer(op, body, originOf(req)) : UNREADABLE)
       }
       if (path.startsWith('/vetro/') && req.method === 'GET') {
         const op = 'GET:' + path.slice('/vetro/'.length)
@@ -174,7 +192,9 @@ export function createDemoMiddleware() {
       }
     } catch (error) {
       log('failed', path, error instanceof Error ? error.message : error)
-      res.destroy()
+      // Only a test's scripted failure drops the connection; any other fault still answers.
+      if (error instanceof ScriptedFailure || res.headersSent) res.destroy()
+      else json(res, FAILED)
       return
     }
     next()

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openSession } from '../members.ts'
 import { resetState } from '../state.ts'
 import type { Reply } from '../types.ts'
@@ -18,6 +18,7 @@ const role = (jueseId: number, num = 1) => ({ id: `r${jueseId}`, jueseId, num })
 
 describe('demo activity pages', () => {
   beforeEach(() => resetState())
+  afterEach(() => void vi.useRealTimers())
 
   it('answers the detail without a login: rows, a volunteer-with-car role on some, goods classes, fill states from the rows', async () => {
     const d = await call('huodong/huodongDetails', { huodongId: '5001' })
@@ -76,16 +77,22 @@ describe('demo activity pages', () => {
     const body = { huodongId: '5003', gerenDanwei: 1, danweiId: '', name: '李志愿', phone: '13800000002', addressId: '311' }
     expect(await li('huodong/mujuanJuankuanCreateOrder', { ...body, money: '0' })).toMatchObject({ resultNote: '请输入正确的捐款金额' })
     expect(await li('huodong/mujuanJuankuanCreateOrder', { ...body, money: 'abc' })).toMatchObject({ result: 1 })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2031, 2, 15, 16, 17, 15))
     const order = await li('huodong/mujuanJuankuanCreateOrder', { ...body, money: '50.5' })
     expect(await li('huodong/mujuanJuankuanOrderPay', { orderId: order.orderId, payType: 1 })).toMatchObject({ result: 111 })
     authoriseWechat('1002')
     const pay = await li('huodong/mujuanJuankuanOrderPay', { orderId: order.orderId, payType: 1 })
     expect(pay.payInfo).toMatchObject({ prepayid: expect.any(String) })
     const before = (await call('huodong/mujuanJuankuanPage', { huodongId: '5003', gerenDanwei: 1, pageNo: 1, pageSize: 10 })).totalCount as number
+    // paid some seconds after the order was made: both lists show the one time of the payment
+    vi.setSystemTime(new Date(2031, 2, 15, 16, 17, 34))
     paid(pay.payInfo)
     expect(await call('huodong/huodongDetails', { huodongId: '5003' })).toMatchObject({ xuqiuMoneyYijuan: '8701.00', moneyState: 0 })
-    expect((await call('huodong/mujuanJuankuanPage', { huodongId: '5003', gerenDanwei: 1, pageNo: 1, pageSize: 10 })).totalCount).toBe(before + 1)
-    expect(rows(await li('my/myMujuanPage', { pageNo: 1, pageSize: 10 }))[0]).toMatchObject({ money: '50.50', huodongName: '独居老人助餐筹款' })
+    const gifts = await call('huodong/mujuanJuankuanPage', { huodongId: '5003', gerenDanwei: 1, pageNo: 1, pageSize: 10 })
+    expect(gifts.totalCount).toBe(before + 1)
+    expect(rows(gifts)[0]).toMatchObject({ name: '李志愿', payDate: '2031-03-15 16:17:34' })
+    expect(rows(await li('my/myMujuanPage', { pageNo: 1, pageSize: 10 }))[0]).toMatchObject({ money: '50.50', huodongName: '独居老人助餐筹款', createDate: '2031-03-15 16:17:34' })
     expect(await li('huodong/mujuanJuankuanOrderPay', { orderId: order.orderId, payType: 1 })).toMatchObject({ resultNote: '该订单已支付' })
   })
 

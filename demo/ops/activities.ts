@@ -4,6 +4,7 @@
 import { withFillStates, type DemoActivity } from '../activities.ts'
 import { memberOf, members, userInfoOf, type Member } from '../members.ts'
 import { moneyDonations, type MoneyDonation } from '../moneyDonations.ts'
+import { now } from '../clock.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { onPaid, preparePayment, wechatAuthorised } from '../wechatPay.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
@@ -204,14 +205,15 @@ interface Pending {
 }
 
 const pending = defineSlice<Map<string, Pending>>(() => new Map())
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 onPaid('mujuan', (orderId) => {
   const g = pending.get().get(orderId)
   const a = g && activityById(g.huodongId)
   if (!g || !a) return
   pending.get().delete(orderId)
-  moneyDonations.get().unshift({ ...g, fapiaoState: 0, payDate: now() })
+  // Once paid, the donation is dated by its payment, in every list that shows it.
+  const paid = now()
+  moneyDonations.get().unshift({ ...g, createDate: paid, fapiaoState: 0, payDate: paid })
   a.xuqiuMoneyYijuan = yuan(raisedCents(a) + (cents(g.money) ?? 0))
 })
 

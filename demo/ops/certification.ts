@@ -1,6 +1,7 @@
 // The member's certifications of the four kinds (person or unit, with or without a role), the
 // role lists, the review that tests run through `/__demo/review`, and the management fee paid
 // through the simulated WeChat Pay. Each seeded member stands in another state (see SEED).
+import { addDays, periodEnd, today } from '../clock.ts'
 import { AGENT_LEVELS, OPERATIONS_ROLES, PLATFORM_ROLES, SERVICE_ROLES, roleName, type RoleField } from '../../src/app/roles.ts'
 import { defineControl } from '../controls.ts'
 import { registerPicture } from '../pictures.ts'
@@ -231,13 +232,6 @@ function feeOrder(uid: string, guanlifeiId: unknown): FeeOrder | null {
   return order
 }
 
-const day = (d: Date) => d.toISOString().slice(0, 10)
-function addMonths(from: string, months: number): string {
-  const d = new Date(from + 'T00:00:00Z')
-  d.setUTCMonth(d.getUTCMonth() + months)
-  d.setUTCDate(d.getUTCDate() - 1)
-  return day(d)
-}
 
 /** A paid fee starts today, or extends a period still running. */
 onPaid('fee', (orderId) => {
@@ -246,14 +240,15 @@ onPaid('fee', (orderId) => {
   // A second payment prepared for the same order extends nothing.
   if (!order || order.paid || !m) return
   order.paid = true
-  const today = day(new Date())
+  const start = today()
   const end = text(m.info.guanliEndTime)
-  const running = text(m.info.guanliState) === '1' && end >= today
-  const nextStart = running ? day(new Date(new Date(end + 'T00:00:00Z').getTime() + 86_400_000)) : today
+  const running = text(m.info.guanliState) === '1' && end >= start
+  // the day after the running period's last one
+  const nextStart = running ? addDays(end, 1) : start
   Object.assign(m.info, {
     guanliState: 1,
-    guanliStartTime: running ? text(m.info.guanliStartTime) : today,
-    guanliEndTime: addMonths(nextStart, order.months),
+    guanliStartTime: running ? text(m.info.guanliStartTime) : start,
+    guanliEndTime: periodEnd(nextStart, order.months),
   })
 })
 

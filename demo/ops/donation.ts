@@ -3,6 +3,7 @@
 // person in charge of the activity. States 1 to 10 as the donor's records name them.
 import { runningSum, shortest, valuationTotals } from '../../src/app/money.ts'
 import { activities } from '../activities.ts'
+import { dayFrom, today } from '../clock.ts'
 import { memberOf, type Member } from '../members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Handler, type Operations, type Reply, type RegionFields } from '../types.ts'
@@ -96,11 +97,12 @@ function booking(i: number, state: DonationState, collected: boolean): DemoDonat
     state,
     ...donor,
     typeName: CLASSES[i % CLASSES.length],
-    shangmenDate: `2025-07-${String(10 + (i % 18)).padStart(2, '0')}`,
+    // a visit still to come lies ahead, one made behind
+    shangmenDate: state <= 3 ? dayFrom(1 + (i % 9)) : dayFrom(-2 - i * 2),
     shangmenTime: SLOTS[i % SLOTS.length],
     xuqiu: i % 2 ? '' : '东西较多，请带上编织袋',
     province: '北京市',
-    city: '北京市',
+    city: '',
     area: '东城区',
     county: '东华门街道',
     town: '多福巷社区',
@@ -119,9 +121,11 @@ function booking(i: number, state: DonationState, collected: boolean): DemoDonat
 }
 
 // Direct goods donations to 为山区小学募集图书 (5002), which 沈负责 runs.
-function direct(i: number, state: DonationState): DemoDonation {
+function direct(i: number, state: DonationState, donor = DONORS[(40 + i) % DONORS.length]): DemoDonation {
+  const valued = state === 4 || state === 5
   return {
     ...booking(40 + i, state, false),
+    ...donor,
     id: String(7101 + i),
     orderNumber: `ZJ2025${String(801 + i).padStart(4, '0')}`,
     list: 1,
@@ -134,8 +138,8 @@ function direct(i: number, state: DonationState): DemoDonation {
     typeIds: '',
     type1Id: '3',
     type2Id: '301,302',
-    dataList: state === 4 ? SEEDED_VALUATION.slice(1).map((v) => ({ ...v })) : [],
-    zhekouZongjia: state === 4 ? '10.5' : '',
+    dataList: valued ? SEEDED_VALUATION.slice(1).map((v) => ({ ...v })) : [],
+    zhekouZongjia: valued ? '10.5' : '',
   }
 }
 
@@ -144,6 +148,8 @@ export const donations = defineSlice<DemoDonation[]>(() => [
   direct(0, 1),
   direct(1, 1),
   direct(2, 4),
+  // a finished one, its invoice still to ask for
+  direct(3, 5, DONORS[0]),
 ])
 
 export const donationById = (id: unknown): DemoDonation | undefined => donations.get().find((d) => d.id === String(id ?? ''))
@@ -151,7 +157,6 @@ export const donationById = (id: unknown): DemoDonation | undefined => donations
 // ---- The donor's operations and the valuation ------------------------------------------
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const localDay = (t: Date) => `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`
 const classNames = (ids: string) => ids.split(',').map(classNameOf).filter(Boolean).join(',')
 
 /** What the donor's lists and details show: the stored record without the owner's bookkeeping. */
@@ -179,7 +184,7 @@ async function book(req: DemoRequest): Promise<Reply> {
   if (!m) return expired()
   const body = req.body
   if (BOOKING_FIELDS.some((f) => text(body[f]) === '')) return refuse('请填写完整的预约信息')
-  if (text(body.shangmenDate) < localDay(new Date())) return refuse('上门日期不能早于今天')
+  if (text(body.shangmenDate) < today()) return refuse('上门日期不能早于今天')
   if (!classNameOf(body.typeIds)) return refuse('请选择旧物分类')
   const address = addressOf(m.uid, body.addressId)
   if (!address) return refuse('请选择您自己的地址')
@@ -192,7 +197,7 @@ async function book(req: DemoRequest): Promise<Reply> {
   const n = donations.get().length
   const created: DemoDonation = {
     id: nextId('J'),
-    orderNumber: `JW${localDay(new Date()).replace(/-/g, '')}${String(n + 1).padStart(4, '0')}`,
+    orderNumber: `JW${today().replace(/-/g, '')}${String(n + 1).padStart(4, '0')}`,
     list: 0,
     state: 1,
     donorUid: m.uid,
@@ -241,7 +246,7 @@ const save = (list: 0 | 1) =>
   ownRecord(list, (d, _m, body) => {
     if (![1, 2, 3, 4].includes(d.state)) return refuse('当前状态不能修改')
     const date = text(body.shangmenDate)
-    if (date && date !== d.shangmenDate && date < localDay(new Date())) return refuse('上门日期不能早于今天')
+    if (date && date !== d.shangmenDate && date < today()) return refuse('上门日期不能早于今天')
     const ids = list === 0 ? text(body.typeIds) : text(body.type1Id)
     Object.assign(d, {
       shangmenDate: date || d.shangmenDate,

@@ -1,6 +1,7 @@
 // Gifts and their exchange: the catalogue with categories, details and SKUs, the exchange orders
 // and their states (1 placed → 2 dispatched by the gift exchanger → 3 received), the points and
 // work-hour ledgers of members and units, and the members' referrals.
+import { dayFrom, now, timeFrom } from '../clock.ts'
 import { memberOf, userInfoOf, type Member } from '../members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
@@ -151,7 +152,7 @@ function giftOf([name, kind, price, stock, jifen, gongshi, miaoshu]: (typeof GIF
     gongshi,
     miaoshu,
     biaohao: `LP2025${String(i + 1).padStart(4, '0')}`,
-    createDate: `2025-0${(i % 9) + 1}-1${i % 10}`,
+    createDate: dayFrom(-200 + i * 9),
     leixing: CATEGORIES.find((c) => c.id === TYPE_OF[kind])!.name,
     kind,
     specs,
@@ -187,10 +188,8 @@ interface LedgerRow {
   createDate: string
 }
 
-const day = (n: number) => {
-  const d = new Date(Date.UTC(2025, 11, 28) - n * 86400000)
-  return `${d.toISOString().slice(0, 10)} ${String(8 + (n % 10)).padStart(2, '0')}:${String((n * 7) % 60).padStart(2, '0')}:00`
-}
+/** `n` days before the day the demo starts, at a time of day of its own. */
+const day = (n: number) => timeFrom(-n, `${String(8 + (n % 10)).padStart(2, '0')}:${String((n * 7) % 60).padStart(2, '0')}:00`)
 
 /** Points rows: every type, and one the app does not know (9). */
 const pointsRows = (scale: number): LedgerRow[] =>
@@ -348,7 +347,6 @@ function withMember(req: DemoRequest, handle: (m: Member) => Reply | Promise<Rep
   return m ? handle(m) : expired()
 }
 
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 
 /** Takes `cost` from a balance and adds it to what was exchanged; false when it does not reach. */
 function spend(balance: Balance, hours: boolean, cost: number): boolean {

@@ -3,11 +3,13 @@
 // requests. Tests review applications and requests through `/__demo/assistance` and
 // `/__demo/warmService`.
 import { assistance, assistanceById, type AssistanceState, type DemoAssistance } from '../assistance.ts'
+import { dayFrom, now, today } from '../clock.ts'
 import { defineControl } from '../controls.ts'
 import { memberOf, members } from '../members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type RegionFields, type Reply } from '../types.ts'
 import { addressOf, type DemoAddress } from './address.ts'
+import '../servicePictures.ts'
 import { classNames } from './lists.ts'
 import { volunteerSignUp } from './taskPages.ts'
 
@@ -16,8 +18,6 @@ const NAME = /^[a-zA-Z\u4e00-\u9fa5]+$/
 const MOBILE = /^1[3-9]\d{9}$/
 const images = (list: unknown): string[] => text(list).split('|').filter(Boolean)
 const placeOf = (a: RegionFields): RegionFields => ({ province: a.province, city: a.city, area: a.area, county: a.county, town: a.town, address: a.address })
-const today = () => new Date().toISOString().slice(0, 10)
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 function withMember(req: DemoRequest, handle: (uid: string) => Reply): Reply {
   const m = memberOf(req)
@@ -55,13 +55,14 @@ interface PolicyProject extends RegionFields {
 const project = (id: string, title: string, place: RegionFields, money: string, time: string, content: string): PolicyProject => ({
   id,
   title,
-  end_date: '2026-12-31',
+  // open for some months more, each project its own deadline
+  end_date: dayFrom(60 + (Number(id) % 10) * 20),
   time,
   money,
   ...place,
   content,
 })
-const BEIJING = (area: string, county: string, address: string): RegionFields => ({ province: '北京市', city: '市辖区', area, county, town: '', address })
+const BEIJING = (area: string, county: string, address: string): RegionFields => ({ province: '北京市', city: '', area, county, town: '', address })
 
 const PROJECTS: PolicyProject[] = [
   project('8001', '困难家庭临时救助', BEIJING('东城区', '东华门街道', '东华门街道社区服务中心'), '2000', '4', '<p>为突发困难的家庭提供临时救助金申报协助。</p><p>需提供户口簿、收入证明。</p>'),
@@ -69,11 +70,11 @@ const PROJECTS: PolicyProject[] = [
   project('8003', '青年创业担保贷款贴息', BEIJING('朝阳区', '', '朝阳区人力资源服务中心'), '5000', '8', '<p>首次创业的青年可申请担保贷款贴息。</p>'),
   project('8004', '低保家庭助学补贴', BEIJING('西城区', '德胜街道', '西城区民政服务大厅'), '3000', '6', '<p>低保家庭在校学生可申请助学补贴，每学期一次。</p>'),
   project('8005', '残疾人家庭无障碍改造', BEIJING('海淀区', '', '海淀区残联服务窗口'), '8000', '12', ''),
-  project('8006', '就业技能培训补贴', { province: '上海市', city: '市辖区', area: '黄浦区', county: '', town: '', address: '黄浦区就业服务中心' }, '1200', '20', '<p>失业人员参加技能培训可申请补贴。</p>'),
-  project('8007', '农村留守儿童关爱帮扶', { province: '重庆市', city: '市辖区', area: '渝中区', county: '', town: '', address: '渝中区民政局' }, '1000', '10', '<p>为留守儿童家庭提供课业辅导与生活照料。</p>'),
+  project('8006', '就业技能培训补贴', { province: '上海市', city: '', area: '黄浦区', county: '', town: '', address: '黄浦区就业服务中心' }, '1200', '20', '<p>失业人员参加技能培训可申请补贴。</p>'),
+  project('8007', '农村留守儿童关爱帮扶', { province: '重庆市', city: '', area: '渝中区', county: '', town: '', address: '渝中区民政局' }, '1000', '10', '<p>为留守儿童家庭提供课业辅导与生活照料。</p>'),
 ]
 
-/** The stored city the app sends as `town`; a municipality's city level is "市辖区". */
+/** The stored city the app sends as `town`: a municipality's is its province (its projects name no city level). */
 const inCity = (p: PolicyProject, city: string) => !city || p.city === city || p.province === city
 const projectById = (id: unknown) => PROJECTS.find((p) => p.id === text(id))
 const projectRow = ({ content: _c, ...row }: PolicyProject) => row
@@ -262,10 +263,10 @@ function seedWarm(): WarmRequest[] {
     ...fields,
   })
   return [
-    base(0, 1, 1, { xuqiu: '冬季需要棉衣和棉鞋', xuqiuTime: '2026-01-15 09:00-11:00', infos: [{ type1Id: '1', type2Id: '101', needNum: '2' }, { type1Id: '1', type2Id: '103', needNum: '2' }] }),
-    base(1, 2, 1, { xuqiu: '家中冰箱损坏，需要一台冰箱', xuqiuTime: '2025-11-20 14:00-16:00', infos: [{ type1Id: '2', type2Id: '201', needNum: '1' }] }),
-    base(2, 3, 2, { xuqiu: '孩子学费', yusuanMoney: 3500, shenghuobeijing: '单亲家庭，收入微薄', xuqiuTime: '2025-09-01 2025-09-30' }),
-    base(3, 4, 2, { xuqiu: '老人医疗费用', yusuanMoney: 1200.5, shenghuobeijing: '家中老人长期患病', xuqiuTime: '2025-10-01 2025-12-31' }),
+    base(0, 1, 1, { xuqiu: '冬季需要棉衣和棉鞋', xuqiuTime: `${dayFrom(12)} 09:00-11:00`, infos: [{ type1Id: '1', type2Id: '101', needNum: '2' }, { type1Id: '1', type2Id: '103', needNum: '2' }] }),
+    base(1, 2, 1, { xuqiu: '家中冰箱损坏，需要一台冰箱', xuqiuTime: `${dayFrom(-45)} 14:00-16:00`, infos: [{ type1Id: '2', type2Id: '201', needNum: '1' }] }),
+    base(2, 3, 2, { xuqiu: '孩子学费', yusuanMoney: 3500, shenghuobeijing: '单亲家庭，收入微薄', xuqiuTime: `${dayFrom(-80)} ${dayFrom(-50)}` }),
+    base(3, 4, 2, { xuqiu: '老人医疗费用', yusuanMoney: 1200.5, shenghuobeijing: '家中老人长期患病', xuqiuTime: `${dayFrom(-20)} ${dayFrom(70)}` }),
   ]
 }
 

@@ -101,7 +101,8 @@ const ops: Operations = {
 
   'huodong/getHuodongPage': (req) => {
     const kind = text(req.body.wuziMoney)
-    const rows = activities.get().filter((a) => kind === '' || String(a.wuziMoney) === kind).map((a) => ({ ...a, thumbnail: picture(req, a.thumbnail) }))
+    // Finished activities are the completed projects' (index/getGongyixiangmu), not this list's.
+    const rows = activities.get().filter((a) => a.state !== 2 && (kind === '' || String(a.wuziMoney) === kind)).map((a) => ({ ...a, thumbnail: picture(req, a.thumbnail) }))
     return page(rows, req.body)
   },
 

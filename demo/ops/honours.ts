@@ -1,5 +1,6 @@
 // The member's honours: certificates issued for donations and volunteering, and the poster
 // templates the member may fill in. 李志愿 holds both; other members have none yet.
+import { dayFrom } from '../clock.ts'
 import '../honourPictures.ts'
 import { memberOf } from '../members.ts'
 import { defineSlice } from '../state.ts'
@@ -45,13 +46,13 @@ function seedCertificates(): Certificate[] {
     id: `hz${101 + i}`,
     type,
     xiangmu,
-    createDate: `2026-${String(12 - Math.floor(i / 2)).padStart(2, '0')}-${String(20 - i).padStart(2, '0')}`,
+    createDate: dayFrom(-9 - i * 16),
     bianhao: `GY2026${String(1001 + i)}`,
     juanzhuinfo,
     jigou: ISSUERS[i % ISSUERS.length],
   }))
   // A certificate of a kind the app has no label for.
-  rows.splice(4, 0, { id: 'hz199', type: 9, xiangmu: '年度公益之星', createDate: '2026-01-08', bianhao: 'GY20260999', juanzhuinfo: '全年公益服务', jigou: ISSUERS[2] })
+  rows.splice(4, 0, { id: 'hz199', type: 9, xiangmu: '年度公益之星', createDate: dayFrom(-360), bianhao: 'GY20260999', juanzhuinfo: '全年公益服务', jigou: ISSUERS[2] })
   return rows
 }
 

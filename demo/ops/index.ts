@@ -23,27 +23,30 @@ import help from './help.ts'
 import activityPages from './activities.ts'
 import orders from './orders.ts'
 
-export const operations: Operations = {
-  ...frame,
-  ...account,
-  ...address,
-  ...home,
-  ...regions,
-  ...lists,
-  ...taskPages,
-  ...gifts,
-  ...certification,
-  ...wechat,
-  ...tasks,
-  ...mall,
-  ...honours,
-  ...wallets,
-  ...ranking,
-  ...sellers,
-  ...messages,
-  ...agents,
-  ...donation,
-  ...help,
-  ...activityPages,
-  ...orders,
+/** The operations by group, as each file declares them. */
+export const operationGroups: Record<string, Operations> = {
+  frame,
+  account,
+  address,
+  home,
+  regions,
+  lists,
+  taskPages,
+  gifts,
+  certification,
+  wechat,
+  tasks,
+  mall,
+  honours,
+  wallets,
+  ranking,
+  sellers,
+  messages,
+  agents,
+  donation,
+  help,
+  activityPages,
+  orders,
 }
+
+export const operations: Operations = Object.assign({}, ...Object.values(operationGroups))

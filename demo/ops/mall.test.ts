@@ -45,9 +45,10 @@ describe('demo mall operations', () => {
     expect(list(await goodsPage({ keyword: '台灯' })).every((g) => String(g.title).includes('台灯'))).toBe(true)
   })
 
-  it('adds the shop header to a shop\'s goods; one shop has no phone', async () => {
+  // The goods detail's "商家电话：" stood empty for one shop.
+  it('adds the shop header to a shop\'s goods, every shop with its phone', async () => {
     expect(await goodsPage({ shopId: '501' })).toMatchObject({ shopId: '501', shopName: expect.any(String), shopPhone: '13800000002' })
-    expect(await goodsPage({ shopId: '502' })).toMatchObject({ shopId: '502', shopPhone: '' })
+    expect(await goodsPage({ shopId: '502' })).toMatchObject({ shopId: '502', shopPhone: '13800000050' })
     expect(list(await goodsPage({ shopId: '502' })).every((g) => g.shopId === '502')).toBe(true)
     expect((await goodsPage({})).shopName).toBeUndefined()
   })

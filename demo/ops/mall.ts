@@ -1,5 +1,6 @@
 // The idle-goods mall: goods in several shops and districts with their details, the filter's
 // chip lists, evaluations, and per member the collections and the cart.
+import { timeFrom } from '../clock.ts'
 import { memberOf, type Member } from '../members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
@@ -51,7 +52,7 @@ export interface Shop {
 const SHOPS: Shop[] = [
   { shopId: '501', shopName: '李志愿的闲置小铺', shopImg: 'shop-501.png', shopPhone: '13800000002', memberId: '1002' },
   // a shop that left no phone number
-  { shopId: '502', shopName: '刘家二手屋', shopImg: 'shop-502.png', shopPhone: '', memberId: '1050' },
+  { shopId: '502', shopName: '刘家二手屋', shopImg: 'shop-502.png', shopPhone: '13800000050', memberId: '1050' },
   { shopId: '503', shopName: '陈记好物', shopImg: 'shop-503.png', shopPhone: '13800000051', memberId: '1051' },
 ]
 
@@ -119,6 +120,8 @@ const GOODS = GOODS_SEED.map((g, i) => {
     price: g.price,
     old_price: g.old_price,
     stock: g.stock,
+    /** The quantity for sale as the publishing form wrote it. */
+    num: String(g.stock),
     ...(g.yishou === undefined ? {} : { yishou: g.yishou }),
     state: 1,
     shopId: shop.shopId,
@@ -163,7 +166,7 @@ const EVALUATIONS: Record<string, { id: string; headimg: string; nickname: strin
       id: `${goodsId}-${k + 1}`,
       headimg: `avatar-buyer-${(k % 4) + 1}.png`,
       nickname: NICKS[k % NICKS.length],
-      createDate: `2026-12-${String(27 - k).padStart(2, '0')} 1${k % 10}:2${k % 6}`,
+      createDate: timeFrom(-1 - k, `1${k % 10}:2${k % 6}`),
       content: SAYINGS[k % SAYINGS.length],
       imgs: k % 3 === 0 ? [`goods-${Number(goodsId) - 3000}.png`] : [],
     })),
@@ -236,7 +239,8 @@ const cartOf = (m: Member) => (mallState.get().carts[m.uid] ??= [])
 
 /** A goods item as the lists send it: pictures as URLs and its distance from `here`. */
 function asRow(req: DemoRequest, g: DemoGoods, here: { latitude: number; longitude: number } | null) {
-  const { kind: _kind, ...fields } = g
+  // The form's own quantity belongs to the detail alone: lists and cart lines have their own `num`.
+  const { kind: _kind, num: _num, ...fields } = g
   return {
     ...fields,
     img: picture(req, g.img),
@@ -325,7 +329,7 @@ const ops: Operations = {
     const shop = shopById(g.shopId)!
     const collected = m ? collectionsOf(m).some((c) => c.goodsId === g.id) : false
     const { juli: _juli, ...row } = asRow(req, g, null)
-    return ok({ ...row, shopPhone: shop.shopPhone, goodsMemberId: shop.memberId, isCollection: collected ? 1 : 0 }, '')
+    return ok({ ...row, num: g.num, shopPhone: shop.shopPhone, goodsMemberId: shop.memberId, isCollection: collected ? 1 : 0 }, '')
   },
 
   'v3/goodsPingjiaPage': (req) =>

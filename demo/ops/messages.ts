@@ -1,6 +1,7 @@
 // Messages: notices of the five kinds per member (system ones in rich text), and the chats
 // between members. A chat message goes into one thread of the pair (newest first) and updates
 // both members' conversation rows, unread for the receiver, whose `messageNum` follows.
+import { dayFrom, now as minuteNow, timeFrom } from '../clock.ts'
 import { members, memberOf, userInfoOf, type Member } from '../members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
@@ -60,20 +61,22 @@ const notice = (uid: string, type: Kind, title: string, createDate: string, stat
   state,
 })
 
+const monthDay = (day: string) => `${Number(day.slice(5, 7))}月${Number(day.slice(8, 10))}日`
+
 const WELCOME = '<p>欢迎加入公益平台！您可以在这里参与公益活动、出售闲置物品、兑换礼品。</p><p><strong>温馨提示：</strong>请妥善保管您的账号信息。</p>'
 
 function seedNotices(): Notice[] {
-  const list: Notice[] = members.get().map((m) => notice(m.uid, 1, '欢迎加入公益平台', '2026-12-01 09:00', 1, WELCOME))
+  const list: Notice[] = members.get().map((m) => notice(m.uid, 1, '欢迎加入公益平台', timeFrom(-27, '09:00'), 1, WELCOME))
   list.push(
-    notice('1001', 1, '系统维护通知', '2026-12-26 20:00', 0, '<p>平台将于<b>12月30日 0:00-2:00</b>进行系统维护，期间暂停服务。</p>'),
-    notice('1001', 2, '您的订单已发货', '2026-12-25 15:30', 1),
-    notice('1001', 3, '冬季暖心活动开始报名啦', '2026-12-20 10:00', 1),
-    notice('1002', 2, '您有一笔新订单', '2026-12-24 11:12', 1),
-    notice('1004', 4, '张上门的回收员认证待您审核', '2026-12-27 09:30', 0),
-    notice('1004', 4, '卫收集的回收员认证待您审核', '2026-12-26 16:45', 0),
-    notice('1004', 5, '东城区仓库完成入库 12 件', '2026-12-26 14:00', 0),
-    notice('1004', 5, '东城区仓库完成出库 5 件', '2026-12-25 18:20', 0),
-    notice('1004', 3, '代理商年度表彰名单公布', '2026-12-24 09:00', 0),
+    notice('1001', 1, '系统维护通知', timeFrom(-2, '20:00'), 0, `<p>平台将于<b>${monthDay(dayFrom(2))} 0:00-2:00</b>进行系统维护，期间暂停服务。</p>`),
+    notice('1001', 2, '您的订单已发货', timeFrom(-3, '15:30'), 1),
+    notice('1001', 3, '社区暖心活动开始报名啦', timeFrom(-8, '10:00'), 1),
+    notice('1002', 2, '您有一笔新订单', timeFrom(-4, '11:12'), 1),
+    notice('1004', 4, '张上门的回收员认证待您审核', timeFrom(-1, '09:30'), 0),
+    notice('1004', 4, '卫收集的回收员认证待您审核', timeFrom(-2, '16:45'), 0),
+    notice('1004', 5, '东城区仓库完成入库 12 件', timeFrom(-2, '14:00'), 0),
+    notice('1004', 5, '东城区仓库完成出库 5 件', timeFrom(-3, '18:20'), 0),
+    notice('1004', 3, '代理商年度表彰名单公布', timeFrom(-4, '09:00'), 0),
   )
   return list
 }
@@ -81,12 +84,12 @@ function seedNotices(): Notice[] {
 const state = defineSlice<MessageState>(() => ({
   notices: seedNotices(),
   chats: [
-    { id: 'T1', from: '1001', to: '1002', title: '你好，自行车还在吗？', createDate: '2026-12-27 10:02' },
-    { id: 'T2', from: '1002', to: '1001', title: '在的，欢迎来看', createDate: '2026-12-27 10:15' },
+    { id: 'T1', from: '1001', to: '1002', title: '你好，自行车还在吗？', createDate: timeFrom(-1, '10:02') },
+    { id: 'T2', from: '1002', to: '1001', title: '在的，欢迎来看', createDate: timeFrom(-1, '10:15') },
   ],
   conversations: [
-    { id: 'V1', mid: '1001', oid: '1002', title: '在的，欢迎来看', createDate: '2026-12-27 10:15', state: 0 },
-    { id: 'V2', mid: '1002', oid: '1001', title: '在的，欢迎来看', createDate: '2026-12-27 10:15', state: 1 },
+    { id: 'V1', mid: '1001', oid: '1002', title: '在的，欢迎来看', createDate: timeFrom(-1, '10:15'), state: 0 },
+    { id: 'V2', mid: '1002', oid: '1001', title: '在的，欢迎来看', createDate: timeFrom(-1, '10:15'), state: 1 },
   ],
 }))
 
@@ -96,11 +99,8 @@ const avatarOf = (req: DemoRequest, uid: string) => {
   return (m && text(userInfoOf(m, req.origin).headimg)) || `${req.origin}/userfiles/image/common/touxiang.png`
 }
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-}
+/** Messages carry their time to the minute. */
+const now = () => minuteNow().slice(0, 16)
 
 const byDateDesc = <T extends { createDate: string }>(a: T, b: T) => b.createDate.localeCompare(a.createDate)
 const noticesOf = (uid: string, type?: Kind) => state.get().notices.filter((n) => n.uid === uid && (type === undefined || n.type === type)).sort(byDateDesc)

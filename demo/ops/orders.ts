@@ -1,6 +1,7 @@
 // Mall orders: one order per goods, a cart order a pay group of one order per line; payment
 // through the simulated WeChat Pay (or the balance on the pay-way operations); shipping,
 // receipt, evaluation and complaint; the after-sales course of a return or a refund.
+import { now, timeFrom } from '../clock.ts'
 import { round2, goodsAmount, numberOr0 } from '../../src/app/money.ts'
 import { memberOf, members, userInfoOf, type Member } from '../members.ts'
 import { defineSlice, nextId } from '../state.ts'
@@ -12,11 +13,6 @@ import { addEvaluation, cartLine, dropCartLines, mallGoods, mallShop, shopOfMemb
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const picture = (req: DemoRequest, name: string) => (name === '' || /^https?:/.test(name) ? name : `${req.origin}/userfiles/image/${name}`)
-const pad = (n: number) => String(n).padStart(2, '0')
-const now = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 export const EXPRESS = [
   { id: '1', name: '顺丰速运' },
@@ -120,22 +116,23 @@ function newOrder(fields: Partial<DemoOrder> & Pick<DemoOrder, 'id' | 'buyer' | 
   }
 }
 
-const shipped = { kuaidi_name: '顺丰速运', kuaidi_danhao: 'SF1402236650921', fahuo_date: '2026-12-21 16:02:11' }
-const received = { ...shipped, shouhuo_date: '2026-12-23 10:15:40' }
-const day = (d: number, state: number) => ({ create_date: `2026-12-${pad(d)} 09:30:00`, ...(state > 0 ? { pay_date: `2026-12-${pad(d)} 09:31:12` } : {}) })
+// Days from the day the demo starts: ordered some days ago, shipped and received since.
+const shipped = () => ({ kuaidi_name: '顺丰速运', kuaidi_danhao: 'SF1402236650921', fahuo_date: timeFrom(-7, '16:02:11') })
+const received = () => ({ ...shipped(), shouhuo_date: timeFrom(-5, '10:15:40') })
+const day = (d: number, state: number) => ({ create_date: timeFrom(d, '09:30:00'), ...(state > 0 ? { pay_date: timeFrom(d, '09:31:12') } : {}) })
 
 /** 王小明's orders at 李志愿's shop, one in every state a member meets. */
-const SEED: [id: string, goodsId: string, state: number, fields: Partial<DemoOrder>][] = [
-  ['7001', '3004', 0, day(27, 0)],
-  ['7002', '3007', 1, day(26, 1)],
-  ['7003', '3010', 2, { ...day(20, 2), ...shipped }],
-  ['7004', '3013', 3, { ...day(18, 3), ...received }],
-  ['7005', '3016', 3, { ...day(17, 3), ...received }],
-  ['7006', '3019', 3, { ...day(16, 3), ...received }],
-  ['7007', '3022', 4, { ...day(10, 4), ...received, pingjia_date: '2026-12-24 20:11:05' }],
+const SEED = (): [id: string, goodsId: string, state: number, fields: Partial<DemoOrder>][] => [
+  ['7001', '3004', 0, day(-1, 0)],
+  ['7002', '3007', 1, day(-2, 1)],
+  ['7003', '3010', 2, { ...day(-8, 2), ...shipped() }],
+  ['7004', '3013', 3, { ...day(-10, 3), ...received() }],
+  ['7005', '3016', 3, { ...day(-11, 3), ...received() }],
+  ['7006', '3019', 3, { ...day(-12, 3), ...received() }],
+  ['7007', '3022', 4, { ...day(-18, 4), ...received(), pingjia_date: timeFrom(-4, '20:11:05') }],
 ]
 
-const orders = defineSlice<DemoOrder[]>(() => SEED.map(([id, goodsId, state, fields]) => newOrder({ id, buyer: '1001', goodsId, state, ...fields })))
+const orders = defineSlice<DemoOrder[]>(() => SEED().map(([id, goodsId, state, fields]) => newOrder({ id, buyer: '1001', goodsId, state, ...fields })))
 
 /** Whether any order was made of this goods item (its pages read the goods again). */
 export const goodsOrdered = (goodsId: string): boolean => orders.get().some((o) => o.goodsId === goodsId)

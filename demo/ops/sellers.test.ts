@@ -66,6 +66,16 @@ describe('demo sellers', () => {
     expect(detail).toMatchObject({ goodsMemberId: '1130', shopId: review.shopId, youfei: '6', province_name: '北京市', danwei: '年' })
   })
 
+  // The edit form reads the quantity back as `num`: stored only as the stock, it opened empty.
+  it('the detail gives back the quantity for sale the form wrote, seeded goods their stock', async () => {
+    const seller = as('1002')
+    expect(await call('v3/goodsDetails', seller, { id: '3001' })).toMatchObject({ num: '1' })
+    expect((await call('v3/saveGoods', seller, { ...GOODS, id: '3001', num: '3' })).result).toBe(0)
+    expect(await call('v3/goodsDetails', seller, { id: '3001' })).toMatchObject({ num: '3', stock: 3 })
+    const row = ((await call('v3/goodsPage', seller, { shopId: '501', state: 1, pageNo: 1, pageSize: 10 })).dataList as Record<string, unknown>[])[0]
+    expect(row).not.toHaveProperty('num')
+  })
+
   it('a refused application can be made again', async () => {
     const me = as('1130')
     await call('v3/applyShop', me, APPLICATION)

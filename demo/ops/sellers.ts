@@ -97,6 +97,7 @@ function goodsFields(b: Record<string, unknown>) {
     price: text(b.price),
     old_price: text(b.old_price),
     stock: Number(b.num) || 0,
+    num: text(b.num),
     content: text(b.content),
     buyliucheng: text(b.buyliucheng),
     img: imgs[0],

@@ -1,6 +1,7 @@
 // The pages on which the activity, warehouse and finance roles finish their tasks, the task
 // lists of kinds 4, 7, 8, 9 and 13 that lead there, and the member's income and money-donation
 // records. Activities are read and moved in the one activity store.
+import { timeFrom } from '../clock.ts'
 import { donationsOf, type MoneyDonation } from '../moneyDonations.ts'
 import { activities, type DemoActivity } from '../activities.ts'
 import { memberOf, members, type Member } from '../members.ts'
@@ -180,7 +181,8 @@ function seedMovements(): Movement[] {
       orderNumber: `${genre === 7 ? 'RK' : 'CK'}2025070${(i % 9) + 1}${String(i).padStart(3, '0')}`,
       genre,
       state,
-      time: `2025-07-${String(10 + (i % 18)).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:30`,
+      // to confirm: from the coming days; confirmed: from the last ones
+      time: timeFrom(state === 1 ? i % 6 : -1 - i, `${String(8 + (i % 10)).padStart(2, '0')}:30`),
       area: '东城区',
       name: VOLUNTEER_NAMES[i % VOLUNTEER_NAMES.length],
       phone: `1391000${String(1000 + i).slice(-4)}`,
@@ -218,7 +220,7 @@ const areaOf = (m: Member) => text(m.info.juese3Area)
 
 function movementRow(r: Movement) {
   const { goods: _g, beizhu: _b, genre: _k, area, ...fields } = r
-  return { ...fields, province: '北京市', city: '北京市', area, county: '', town: '' }
+  return { ...fields, province: '北京市', city: '', area, county: '', town: '' }
 }
 
 /** Where an activity takes place: its region names and address. */
@@ -269,7 +271,7 @@ const INCOME: Record<string, { id: string; typeName: string; zongjia: number | s
     id: String(8001 + i),
     typeName: JUNK_NAMES[i % JUNK_NAMES.length],
     zongjia: i === 3 ? '8.35' : [12.5, 3.2, 45, 0, 6.8, 120, 2.15, 9.9][i % 8],
-    createDate: `2025-06-${String(28 - i).padStart(2, '0')} ${String(9 + (i % 9)).padStart(2, '0')}:15:00`,
+    createDate: timeFrom(-1 - i * 3, `${String(9 + (i % 9)).padStart(2, '0')}:15:00`),
   })),
 }
 

@@ -38,6 +38,19 @@ describe('demo task lists', () => {
     expect(rows(await list(as(HELPER), 'my/zhiyuanzheBangfuPage', 0)).map((r) => r.state)).toEqual([8, 5])
   })
 
+  // "我的授权" of a district agent stood empty: the lower agents' lists answered their own level only.
+  it('gives a district agent the lower agents’ tasks of his district to allocate', async () => {
+    const district = as('1007')
+    const bookings = rows(await list(district, 'renwu/sijilingdaoJuanwuPage', 0))
+    expect(bookings.filter((r) => r.state === 2)).toHaveLength(3)
+    expect(rows(await list(district, 'renwu/sanjilingdaoHuodongPage', '')).every((r) => r.area === '东城区')).toBe(true)
+    expect(rows(await list(district, 'my/sanjilingdaoBangfuPage', '')).length).toBeGreaterThan(0)
+    const waiting = bookings.find((r) => r.state === 2)!
+    expect(await call(district, 'renwu/sijilingdaofenpeiShangmenyuanJuanwu', { juanwuId: waiting.id, shangmenyuanId: COLLECTOR })).toMatchObject({ result: 0 })
+    // a member of no agent level still sees none
+    expect(rows(await list(as('1002'), 'renwu/sanjilingdaoHuodongPage', ''))).toEqual([])
+  })
+
   it('offers candidates as {id, name}', async () => {
     const agent = as(AGENT)
     expect(rows(await call(agent, 'renwu/shangmenyuanPage', { address: '东城区', pageNo: 1, pageSize: 10000 }))).toEqual([

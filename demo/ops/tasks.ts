@@ -44,8 +44,17 @@ function candidates(req: DemoRequest, fits: (info: Info) => boolean): Reply {
 
 const memberById = (uid: unknown) => members.get().find((m) => m.uid === text(uid))
 
-const inAgentRegion = (info: Info, row: { area: string; county: string; town: string }) =>
-  row.area === text(info.lingdaoArea) &&
+/**
+ * The agents who see and allocate a lower agent's tasks: that agent and those above it (1 city,
+ * 2 district, 3 town, 4 village), each over the rows of its own region.
+ */
+const atOrAbove = (info: Info, level: number) => Number(info.lingdaoType) >= 1 && Number(info.lingdaoType) <= level
+
+const inAgentArea = (info: Info, row: { province: string; area: string }) =>
+  row.province === text(info.lingdaoProvince) && (!text(info.lingdaoArea) || row.area === text(info.lingdaoArea))
+
+const inAgentRegion = (info: Info, row: { province: string; area: string; county: string; town: string }) =>
+  inAgentArea(info, row) &&
   (!text(info.lingdaoCounty) || row.county === text(info.lingdaoCounty)) &&
   (!is(info.lingdaoType, 4) || row.town === text(info.lingdaoTown))
 
@@ -54,8 +63,9 @@ const inAgentRegion = (info: Info, row: { area: string; county: string; town: st
 const DONATION_LISTS: Operations = {
   'renwu/sijilingdaoJuanwuPage': (req) =>
     withInfo(req, (_m, info) => {
-      if (!is(info.lingdaoType, 4)) return page([], req.body)
-      noticeNewBookings((d) => inAgentRegion(info, d))
+      if (!atOrAbove(info, 4)) return page([], req.body)
+      // the village agent's reading makes the new bookings of his region his to allocate
+      if (is(info.lingdaoType, 4)) noticeNewBookings((d) => inAgentRegion(info, d))
       const rows = donations.get().filter((d) => d.list === 0 && d.state !== 1 && inAgentRegion(info, d))
       return page(ofTab(rows, req.body.type, [2, 3, 7, 10]).map(donationRow), req.body)
     }),
@@ -123,7 +133,7 @@ const collectorOf = (d: DemoDonation) => d.shangmenyuanId
 const DONATION_ACTIONS: Operations = {
   'renwu/sijilingdaofenpeiShangmenyuanJuanwu': assign({
     record: booking,
-    mayAssign: (info, d) => is(info.lingdaoType, 4) && inAgentRegion(info, d),
+    mayAssign: (info, d) => atOrAbove(info, 4) && inAgentRegion(info, d),
     personField: 'shangmenyuanId',
     missing: '请选择上门员',
     fits: (info) => is(info.juese1Type, 2),
@@ -152,14 +162,14 @@ const ACTIVITY_OPS: Operations = {
     withInfo(req, (m) => page(ofTab(activities.get().filter((a) => a.fuzerenId === m.uid), req.body.type, [3, 1]), req.body)),
   'renwu/sanjilingdaoHuodongPage': (req) =>
     withInfo(req, (_m, info) => {
-      if (!is(info.lingdaoType, 3)) return page([], req.body)
-      const rows = activities.get().filter((a) => a.area === text(info.lingdaoArea))
+      if (!atOrAbove(info, 3)) return page([], req.body)
+      const rows = activities.get().filter((a) => inAgentArea(info, a))
       return page(ofTab(rows, req.body.type, [0, 3, 1]), req.body)
     }),
   'my/huodongfuzerenPage': (req) => candidates(req, (info) => is(info.juese2Type, 1) || is(info.juese3Type, 1)),
   'renwu/sanjilingdaoFenpeiFuzeren': assign({
     record: ownActivity,
-    mayAssign: (info, a) => is(info.lingdaoType, 3) && a.area === text(info.lingdaoArea),
+    mayAssign: (info, a) => atOrAbove(info, 3) && inAgentArea(info, a),
     personField: 'fuzerenId',
     missing: '请选择负责人',
     fits: (info) => is(info.juese2Type, 1) || is(info.juese3Type, 1),
@@ -179,7 +189,7 @@ const volunteerOf = (a: DemoAssistance) => a.zhiyuanzheId
 const ASSISTANCE_OPS: Operations = {
   'my/sanjilingdaoBangfuPage': (req) =>
     withInfo(req, (_m, info) => {
-      if (!is(info.lingdaoType, 3)) return page([], req.body)
+      if (!atOrAbove(info, 3)) return page([], req.body)
       const rows = assistance.get().filter((a) => inAgentRegion(info, a))
       return page(ofTab(rows, req.body.type, [4, 8, 5]), req.body)
     }),
@@ -188,7 +198,7 @@ const ASSISTANCE_OPS: Operations = {
   'my/zhiyuanzhePage': (req) => candidates(req, (info) => is(info.juese1Type, Number(text(req.body.juese1)) || 5)),
   'my/sanjilingdaoFenpeiBangfuZhiyuanzhe': assign({
     record: help,
-    mayAssign: (info, a) => is(info.lingdaoType, 3) && inAgentRegion(info, a),
+    mayAssign: (info, a) => atOrAbove(info, 3) && inAgentRegion(info, a),
     personField: 'zhiyuanzheId',
     missing: '请选择志愿者',
     fits: (info) => is(info.juese1Type, 5),

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetState } from '../state.ts'
 import { moneyDonations } from '../moneyDonations.ts'
+import { donationById } from './donation.ts'
 import type { Reply } from '../types.ts'
 import account from './account.ts'
 import wallets from './wallets.ts'
@@ -88,6 +89,30 @@ describe('demo invoice', () => {
     expect(await call('my/kaifapiao', { ...login, ...request })).toMatchObject({ result: 1, resultNote: '该捐赠已开具发票，请勿重复申请' })
     expect((await call('my/kaifapiao', { ...login, ...request, typeId: '8103' })).result).toBe(1)
     expect(moneyDonations.get().find((d) => d.id === '8103')!.fapiaoState).toBe(0)
+  })
+
+  // Only money donations were kept here: every goods donation's invoice was "未找到该捐赠记录".
+  it.each([
+    ['an own goods booking', 1, '7010'],
+    ['a direct goods donation', 2, '7104'],
+  ])('invoices the member\'s finished %s once', async (_kind, type, typeId) => {
+    const login = await logIn()
+    const ask = { ...login, ...request, type, typeId, neirong: '捐物服务费', money: '30.50' }
+    expect(await call('my/kaifapiao', ask)).toMatchObject({ result: 0 })
+    expect(donationById(typeId)!.fapiaoState).toBe(1)
+    expect(await call('my/kaifapiao', ask)).toMatchObject({ result: 1, resultNote: '该捐赠已开具发票，请勿重复申请' })
+  })
+
+  it.each([
+    ['an empty amount', { money: '' }, '请填写发票金额'],
+    ['an amount of 0', { money: '0.00' }, '发票金额必须大于0'],
+    ['a goods donation not yet finished', { type: 1, typeId: '7001' }, '该捐物尚未完成，暂不能开具发票'],
+    ["another member's goods donation", { type: 1, typeId: '7011' }, '未找到该捐赠记录'],
+    ['a booking asked for as a direct donation', { type: 2, typeId: '7010' }, '未找到该捐赠记录'],
+    ['an unknown kind', { type: 4 }, '发票类型有误'],
+  ])('refuses %s with its own message', async (_case, change, message) => {
+    const login = await logIn()
+    expect(await call('my/kaifapiao', { ...login, ...request, ...change })).toEqual({ result: 1, resultNote: message })
   })
 })
 

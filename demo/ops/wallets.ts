@@ -1,7 +1,9 @@
 // The cash and dividend wallets, withdrawals and account bindings, and the invoice request.
 // Amounts are kept in cents so that a withdrawal never drifts.
+import { now, timeFrom } from '../clock.ts'
 import { memberOf, userInfoOf, type Member } from '../members.ts'
 import { donationOf } from '../moneyDonations.ts'
+import { donationById } from './donation.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { SIMULATED_OPEN_ID } from './account.ts'
@@ -48,7 +50,7 @@ const CASH_TITLES: [string, 1 | 2][] = [
   ['闲置商品售出', 1],
 ]
 
-const day = (i: number) => `2025-${String(6 + Math.floor(i / 28)).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}:00`
+const day = (i: number) => timeFrom(-1 - i * 3, `10:${String(10 + i).padStart(2, '0')}:00`)
 
 /** Every member's wallet as first seen: believable rows from the uid, one without a date. */
 function seedWallet(uid: string): Wallet {
@@ -84,7 +86,6 @@ function withMember(req: DemoRequest, handle: (m: Member, w: Wallet) => Reply): 
   return m ? handle(m, walletOf(m.uid)) : expired()
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 /** What refuses a withdrawal of `amount` by `way` from a balance, or "". */
 function withdrawalProblem(w: Wallet, amount: string, way: string, balanceCents: number): string {
@@ -99,6 +100,18 @@ const dividendCents = (m: Member) => centsOf(text(userInfoOf(m, '').balance)) ||
 
 const BINDING_FIELDS = ['wxid', 'wxname', 'wxphone', 'wximg', 'aliid', 'aliname', 'aliphone', 'aliimg']
 const fieldsOf = (body: Record<string, unknown>) => Object.fromEntries(BINDING_FIELDS.map((f) => [f, text(body[f])]))
+
+/**
+ * The donation an invoice is asked for: kind 1 an own goods booking, 2 a direct goods donation
+ * (both finished), 3 a money donation; the member's own only. A text is the refusal.
+ */
+function invoiced(m: Member, type: string, id: string): { fapiaoState: 0 | 1 } | string {
+  if (type === '3') return donationOf(m.uid, id) ?? '未找到该捐赠记录'
+  if (type !== '1' && type !== '2') return '发票类型有误'
+  const goods = donationById(id)
+  if (!goods || goods.list !== Number(type) - 1 || goods.donorUid !== m.uid) return '未找到该捐赠记录'
+  return goods.state === 5 ? goods : '该捐物尚未完成，暂不能开具发票'
+}
 
 const ops: Operations = {
   'v3/balanceRecordPage': (req) => withMember(req, (_m, w) => page(w.cash, req.body, { balance: yuan(w.cents) })),
@@ -148,11 +161,13 @@ const ops: Operations = {
     withMember(req, (m) => {
       const body = req.body
       if (!text(body.taitou) || !text(body.email)) return refuse('请完整填写发票信息')
-      if (text(body.type) !== '3') return refuse('未找到该捐赠记录')
-      const donation = donationOf(m.uid, text(body.typeId))
-      if (!donation) return refuse('未找到该捐赠记录')
-      if (donation.fapiaoState !== 0) return refuse('该捐赠已开具发票，请勿重复申请')
-      donation.fapiaoState = 1
+      const amount = text(body.money).trim()
+      if (!amount) return refuse('请填写发票金额')
+      if (!(Number(amount) > 0)) return refuse('发票金额必须大于0')
+      const record = invoiced(m, text(body.type), text(body.typeId))
+      if (typeof record === 'string') return refuse(record)
+      if (record.fapiaoState !== 0) return refuse('该捐赠已开具发票，请勿重复申请')
+      record.fapiaoState = 1
       return ok({}, '申请成功，电子发票将发送至您的邮箱')
     }),
 }

@@ -13,8 +13,8 @@ test('a visitor opens a finished activity; a volunteer signs up for a role and d
   await page.goto('/#/pages/index/index')
   await pageSection(page, 'index').getByRole('button', { name: '已完成的活动' }).click()
   const done = pageSection(page, 'beneficence')
-  await done.getByRole('link', { name: /中秋敬老慰问/ }).click()
-  await expect(detail.getByRole('heading', { name: '中秋敬老慰问' })).toBeVisible()
+  await done.getByRole('link', { name: /敬老院慰问演出/ }).click()
+  await expect(detail.getByRole('heading', { name: '敬老院慰问演出' })).toBeVisible()
   await expect(detail.getByRole('button', { name: '分享' })).toHaveCount(0)
   await expect(detail.getByRole('button', { name: '志愿者报名' })).toHaveCount(0)
 

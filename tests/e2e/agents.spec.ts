@@ -70,8 +70,9 @@ test('a district agent is appointed for 西城区 and assigns its stock-in keepe
   await demo.loginAs(page, '13800000008')
   await openCentreEntry(page, '我的授权')
   const accredit = pageSection(page, 'accredit')
+  // his own allocations, and beneath them the bookings of his villages, which he may allocate too
   await expect(accredit.getByRole('heading', { name: '乡镇/街道代理商授权' })).toBeVisible()
-  await expect(accredit.getByRole('heading', { name: '村/社区代理商授权' })).toBeHidden()
+  await expect(accredit.getByRole('heading', { name: '村/社区代理商授权' })).toBeVisible()
   const allocate = accredit.getByRole('button', { name: '分配负责人' })
   const waiting = await allocate.count()
   expect(waiting).toBeGreaterThan(0)

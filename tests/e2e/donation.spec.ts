@@ -1,7 +1,7 @@
 // The goods donation road, each role in its own browser: a member books a collection from the
 // home tile (logging in on the way), the village agent allocates the collector, the collector
 // accepts, values the goods and registers a donation list, the donor sends the valuation back,
-// the collector values again and the donor confirms it.
+// the collector values again, the donor confirms it and asks for its invoice.
 import type { Browser, Locator, Page } from '@playwright/test'
 import { test, expect, pageSection, type Demo } from './fixtures'
 
@@ -49,7 +49,7 @@ async function valueRow(visit: Locator, index: number, row: { type: string; pric
   await expect(block.getByRole('textbox', { name: '折扣后的总价：', exact: true })).toHaveValue(row.totals[1])
 }
 
-test('a booking goes from the home tile through allocation, valuation and a send-back to the donor’s confirmation', async ({ page, browser, baseURL, demo }) => {
+test('a booking goes from the home tile through allocation, valuation and a send-back to the donor’s confirmation and invoice', async ({ page, browser, baseURL, demo }) => {
   test.setTimeout(120_000)
 
   // The donor, not logged in, books from the home tile.
@@ -173,4 +173,18 @@ test('a booking goes from the home tile through allocation, valuation and a send
   await expect(toast(page, '确认成功')).toBeVisible()
   await expect(booking).toContainText('已完成')
   await expect(booking.getByRole('button')).toHaveText(['回收信息', '开具发票'])
+
+  // The donor asks for the invoice of the finished donation: its amount is the discounted total.
+  await booking.getByRole('button', { name: '开具发票' }).click()
+  const invoice = pageSection(page, 'invoice')
+  await expect(invoice.getByPlaceholder('请填写发票内容')).toHaveValue('捐物服务费')
+  await expect(invoice.getByPlaceholder('请填写总金额')).toHaveValue('5.63')
+  await invoice.getByPlaceholder('请填写发票抬头').fill('王小明')
+  await invoice.getByText('个人/非企业单位').click()
+  await invoice.getByPlaceholder('用于向您发送电子发票').fill('wangxm@example.com')
+  await shot(page, 'invoice')
+  await invoice.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '申请成功，电子发票将发送至您的邮箱')).toBeVisible()
+  await expect(invoice).toBeHidden()
+  await expect(booking.getByRole('button')).toHaveText(['回收信息'])
 })

@@ -2,6 +2,7 @@
 // address), opens a certificate and saves it as a picture, then fills in the work card with an
 // uploaded photo and saves that too. Each saved PNG is decoded in the page and looked at.
 import type { Download, Page } from '@playwright/test'
+import { dayFrom } from '../../demo/clock.ts'
 import { test, expect, pageSection } from './fixtures'
 
 interface Decoded {
@@ -56,7 +57,7 @@ test('李志愿 saves a certificate and a work card with his photo as pictures',
   const detail = pageSection(page, 'honorDetail')
   await expect(detail.locator('.certificate')).toContainText('感谢李志愿向旧衣回收100%环保&再利用项目进行捐助衣物12件，')
   await expect(detail.locator('.certificate')).toContainText('机构名称：东华门街道志愿者协会')
-  await expect(detail.locator('.certificate')).toContainText('发证时间：2026-12-19')
+  await expect(detail.locator('.certificate')).toContainText(`发证时间：${dayFrom(-25)}`)
   await expect(detail.locator('.certificate__background')).toHaveJSProperty('complete', true)
   await page.screenshot({ path: 'test-results/honorDetail.png' })
 

@@ -1,6 +1,7 @@
 // The personal centre road: a collector sees profile, badge and fee period, looks at the
 // certifications and comes back, pulls the tab down, and tries two guarded entries.
 import type { Page } from '@playwright/test'
+import { dayFrom, periodEnd } from '../../demo/clock.ts'
 import { test, expect, pageSection, pullDown } from './fixtures'
 
 const my = (page: Page) => pageSection(page, 'my')
@@ -16,7 +17,7 @@ test('a collector sees their standing, the certifications, pulls down and meets 
   await expect(my(page).locator('.my-profile')).toContainText('13800000003')
   await expect(my(page).locator('.my-badge')).toHaveText('已认证')
   await expect(my(page).locator('.my-fee')).toContainText('缴费管理')
-  await expect(my(page).locator('.my-fee')).toContainText('2026-06-01 ~ 2027-05-31 丨 更多续费方式')
+  await expect(my(page).locator('.my-fee')).toContainText(`${dayFrom(-215)} ~ ${periodEnd(dayFrom(-215), 12)} 丨 更多续费方式`)
   await expect(my(page).getByRole('button', { name: '申请加盟' })).toBeVisible()
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/personal-centre.png' })

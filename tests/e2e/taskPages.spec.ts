@@ -89,7 +89,7 @@ test('persons in charge, keepers and the accountant finish their tasks; a donor 
   await openEntry(page, '我的任务')
   await taskCard(page, 'task', 'ZC9001').getByRole('button', { name: '查看详情' }).click()
   const expend = pageSection(page, 'expend')
-  await expect(expend.getByText('北京市北京市东城区和平里街道社区服务中心')).toBeVisible()
+  await expect(expend.getByText('北京市东城区和平里街道社区服务中心')).toBeVisible()
   await page.screenshot({ path: 'test-results/taskPages-expend.png' })
   await confirmTask(page, 'expend', '确定指出', '支出已确认')
 

@@ -3,6 +3,8 @@ import { gunzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createDemoMiddleware } from '../../demo/server.ts'
+import { controls } from '../../demo/controls.ts'
+import { operationGroups, operations } from '../../demo/ops/index.ts'
 
 let server: Server
 let origin = ''
@@ -116,5 +118,32 @@ describe('demo backend: pictures', () => {
       const answer = await get(url)
       expect([url, answer.status, answer.headers['access-control-allow-origin']]).toEqual([url, 200, '*'])
     }
+  })
+})
+
+describe('demo backend: malformed bodies', () => {
+  const MALFORMED = ['null', '[1,2]', '42', '{"uid":"1001","tok', '{bad json}']
+  const raw = (path: string, body: string) => send(path, Buffer.from(body), 'application/json')
+
+  // A handler once read fields of `null` and threw, and the server dropped the connection.
+  it.each(Object.entries(operationGroups))('answers every malformed body to the %s operations with a JSON failure', async (_group, ops) => {
+    const posted = Object.keys(ops).filter((op) => !op.includes(':'))
+    expect(posted.length).toBeGreaterThan(0)
+    for (const op of posted)
+      for (const body of MALFORMED) {
+        const answer = await raw(`/vetro/api/${op}`, body)
+        expect([op, body, answer.status, answer.json()]).toEqual([op, body, 200, { result: 1, resultNote: expect.any(String) }])
+      }
+  })
+
+  it('answers malformed bodies to the test controls with a JSON failure', async () => {
+    for (const path of ['next', 'review', 'reset', ...Object.keys(controls)])
+      for (const body of MALFORMED) expect([path, body, (await raw(`/__demo/${path}`, body)).json()]).toEqual([path, body, { result: 1, resultNote: expect.any(String) }])
+  })
+
+  it('answers a fault inside an operation with a JSON failure, not a dropped connection', async () => {
+    const bodies = [{ uid: {}, token: [], pageNo: { toString: 1 } }, { infos: 'x', id: null, juanwuId: 7 }]
+    for (const [op] of Object.entries(operations).filter(([op]) => !op.includes(':')))
+      for (const body of bodies) expect([op, (await post(`/vetro/api/${op}`, body)).json()]).toEqual([op, expect.objectContaining({ result: expect.any(Number) })])
   })
 })
