@@ -15,8 +15,16 @@ export interface ModalResult {
   confirm: boolean
 }
 
+/** The kit's icons a toast may carry; a toast has none unless it names one. */
+export type ToastIcon = 'success' | 'fail'
+
+export interface ToastOptions {
+  durationMs?: number
+  icon?: ToastIcon
+}
+
 export interface Feedback {
-  toast(message: string, durationMs?: number): void
+  toast(message: string, options?: ToastOptions): void
   modal(options: ModalOptions): Promise<ModalResult>
   /** The one loading indicator; it always masks touches. */
   showLoading(title?: string): void
@@ -30,7 +38,7 @@ export interface QueuedModal extends Required<ModalOptions> {
 }
 
 export interface FeedbackState {
-  toast: { message: string; key: number } | null
+  toast: { message: string; key: number; icon: ToastIcon | null } | null
   loading: { title: string } | null
   modals: QueuedModal[]
   sheet: { items: string[]; title: string; resolve(i: number): void } | null
@@ -71,10 +79,10 @@ export function createWebFeedback(): Feedback & { state: FeedbackState } {
   let key = 0
   return {
     state,
-    toast(message, durationMs = 1500) {
+    toast(message, { durationMs = 1500, icon } = {}) {
       if (!message) return
       clearTimeout(toastTimer)
-      state.toast = { message, key: ++key }
+      state.toast = { message, key: ++key, icon: icon ?? null }
       toastTimer = setTimeout(() => (state.toast = null), durationMs)
     },
     modal(options) {
@@ -106,6 +114,8 @@ export function createWebFeedback(): Feedback & { state: FeedbackState } {
 
 export interface FakeFeedback extends Feedback {
   toasts: string[]
+  /** The icon of each toast in `toasts`, '' for none. */
+  toastIcons: (ToastIcon | '')[]
   modals: ModalOptions[]
   sheets: string[][]
   loading: string | null
@@ -119,6 +129,7 @@ export interface FakeFeedback extends Feedback {
 export function createFakeFeedback(): FakeFeedback {
   const fake: FakeFeedback = {
     toasts: [],
+    toastIcons: [],
     modals: [],
     sheets: [],
     loading: null,
@@ -126,7 +137,10 @@ export function createFakeFeedback(): FakeFeedback {
     modalAnswers: [],
     sheetAnswers: [],
     pending: [],
-    toast: (m) => void fake.toasts.push(m),
+    toast(m, options) {
+      fake.toasts.push(m)
+      fake.toastIcons.push(options?.icon ?? '')
+    },
     modal(options) {
       fake.modals.push(options)
       const answer = fake.modalAnswers.length ? fake.modalAnswers.shift()! : true
