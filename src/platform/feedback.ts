@@ -1,7 +1,10 @@
 // Toasts, modal dialogs (queued, one on screen at a time), the single loading indicator with
 // its mask, and action sheets. The browser implementation is reactive state that
-// FeedbackHost.vue draws; the fake records what a test needs to assert.
+// FeedbackHost.vue draws; the fake records what a test needs to assert. A toast or dialog asked
+// for by a page the member has left (its late reply) is not shown; such a dialog never answers,
+// so what would follow it does not run.
 import { reactive } from 'vue'
+import { forLeftPage } from './runtime/acting'
 
 export interface ModalOptions {
   title?: string
@@ -80,13 +83,14 @@ export function createWebFeedback(): Feedback & { state: FeedbackState } {
   return {
     state,
     toast(message, { durationMs = 1500, icon } = {}) {
-      if (!message) return
+      if (!message || forLeftPage()) return
       clearTimeout(toastTimer)
       state.toast = { message, key: ++key, icon: icon ?? null }
       toastTimer = setTimeout(() => (state.toast = null), durationMs)
     },
     modal(options) {
       return new Promise((resolve) => {
+        if (forLeftPage()) return
         state.modals.push({
           title: options.title ?? '',
           content: options.content ?? '',
@@ -138,10 +142,12 @@ export function createFakeFeedback(): FakeFeedback {
     sheetAnswers: [],
     pending: [],
     toast(m, options) {
+      if (forLeftPage()) return
       fake.toasts.push(m)
       fake.toastIcons.push(options?.icon ?? '')
     },
     modal(options) {
+      if (forLeftPage()) return new Promise(() => {})
       fake.modals.push(options)
       const answer = fake.modalAnswers.length ? fake.modalAnswers.shift()! : true
       if (answer === 'pending') {

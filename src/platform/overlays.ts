@@ -1,6 +1,7 @@
-// Popups of the control kit that a back press closes before the page stack moves. A popup
-// closes as a tap on its overlay closes it; dialogs, action sheets and previews of the kit
-// also close on the browser's back, which is sent for the phone's back key too.
+// What covers the pages: popups of the control kit that a back press closes before the page
+// stack moves, and the part of the screen the loading mask may cover. A popup closes as a tap on
+// its overlay closes it; dialogs, action sheets and previews of the kit also close on the
+// browser's back, which is sent for the phone's back key too.
 
 const POPUP = '.van-popup:not(.van-toast):not(.van-notify)'
 
@@ -28,4 +29,22 @@ export function closeKitPopup(source: 'key' | 'browser', win: Window = window): 
   overlays.sort((a, b) => zIndex(a, win) - zIndex(b, win)).at(-1)?.click()
   if (source === 'key') win.dispatchEvent(new PopStateEvent('popstate', { state: win.history.state }))
   return true
+}
+
+const TOP_PAGE = 'section.page:not([aria-hidden])'
+
+/**
+ * The top page's content, as distances from the top and bottom of the window: under its
+ * navigation bar (the frame's or the page's own, marked `data-page-bar`) and over the tab bar
+ * when that shows.
+ */
+export function contentArea(doc: Document): { top: number; bottom: number } {
+  const win = doc.defaultView!
+  const shown = (el: Element | null | undefined): el is Element => !!el && el.getClientRects().length > 0 && onScreen(el, win)
+  const bar = doc.querySelector(TOP_PAGE)?.querySelector('[data-page-bar]')
+  const tabBar = doc.querySelector('[data-tab-bar]')
+  return {
+    top: shown(bar) ? Math.max(0, bar.getBoundingClientRect().bottom) : 0,
+    bottom: shown(tabBar) ? Math.max(0, win.innerHeight - tabBar.getBoundingClientRect().top) : 0,
+  }
 }
