@@ -28,6 +28,8 @@ export interface RuntimeOptions {
    * that shows the page under it does not wait for the teardown. Without it, at once.
    */
   afterPaint?: (task: () => void) => void
+  /** Tells the runtime, once started, when the app goes to the background (false) and comes back (true). */
+  appState?: (listener: (active: boolean) => void) => void
 }
 
 export type NavigationProblem = 'unknown' | 'unbuilt' | 'refused'
@@ -84,6 +86,8 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   const mountedOnce = new WeakSet<PageInstance>()
   let entryUrl = '/pages/index/index'
   const interceptors: BackInterceptor[] = []
+  // In the background no page is shown: the top page's show waits for the return.
+  let inBackground = false
 
   const intercepted = (source: 'key' | 'browser') => [...interceptors].reverse().some((fn) => fn(source))
 
@@ -164,7 +168,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   function show(page: PageInstance | undefined) {
     if (!page || page.status === 'shown' || page.status === 'unloaded') return
     // A page that has not mounted yet shows right after its load (pageMounted).
-    if (!mountedOnce.has(page)) return
+    if (!mountedOnce.has(page) || inBackground) return
     page.status = 'shown'
     run(page, 'show')
   }
@@ -311,6 +315,13 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
         },
         () => ({ url: top()?.url ?? '', depth: stack.length }),
       )
+      // The top page hides when the app goes to the background and shows again when it comes back.
+      opts.appState?.((active) => {
+        if (active === !inBackground) return
+        if (!active) hide(top())
+        inBackground = !active
+        if (active) show(top())
+      })
       const initial = opts.history.initial()
       if (initial && (await rt.reLaunch(initial))) return
       await rt.reLaunch(entry)
