@@ -40,7 +40,7 @@ const TOP_PAGE = 'section.page:not([aria-hidden])'
  */
 export function contentArea(doc: Document): { top: number; bottom: number } {
   const win = doc.defaultView!
-  const shown = (el: Element | null | undefined): el is Element => !!el && el.getClientRects().length > 0 && onScreen(el, win)
+  const shown = (el: Element | null | undefined): el is Element => !!el && onScreen(el, win)
   const bar = doc.querySelector(TOP_PAGE)?.querySelector('[data-page-bar]')
   const tabBar = doc.querySelector('[data-tab-bar]')
   return {
