@@ -29,6 +29,8 @@ const runtime = createRuntime({
   },
   exitApp: () => platform.system.exitApp(),
   afterPaint: (task) => platform.system.afterPaint(task),
+  // Read at start, once the shell's own services are in place.
+  appState: (listener) => platform.system.onAppState(listener),
 })
 installPlatform({ runtime })
 // The first touch starts loading the other pages' list while the tap is still under way.

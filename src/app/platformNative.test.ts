@@ -37,6 +37,7 @@ function pluginsFake(): NativePlugins {
     app: {
       exitApp: async () => void state.exits++,
       onBackButton: async (handler) => void (state.backButton = handler),
+      onStateChange: async () => {},
     },
     splash: { hide: async () => {} },
     statusBar: {

@@ -1,7 +1,10 @@
 // Every exchange with the server: `request` (JSON) and `uploadFile` (one picture). `request`
 // adds the login to every call, drives the one loading indicator and handles an expired login
-// (result 110) for every page alike. Pages decide what a reply means.
+// (result 110) for every page alike. Pages decide what a reply means. A reply runs on behalf of
+// the page that sent the request: once that page is no longer on top, its navigation and its
+// messages do nothing.
 import { platform } from '@/platform'
+import { forLeftPage } from '@/platform/runtime/acting'
 import type { ServerReply, UploadReply } from '@/types/reply'
 import { appConfig } from './config'
 import { baseUrl } from './settings'
@@ -102,6 +105,9 @@ function ended() {
 }
 
 export function request<R extends ServerReply = ServerReply>(options: RequestOptions<R>): void {
+  const runtime = platform.runtime
+  const owner = runtime.owner()
+  const answer = (reply: R) => runtime.onBehalfOf(owner, () => options.success?.(reply))
   if (options.loading !== false) platform.feedback.showLoading(LOADING_TEXT)
   inFlight++
   const address = options.uri ? `${baseUrl}/vetro/${options.uri}` : `${baseUrl}/vetro/api/${options.url ?? ''}`
@@ -113,21 +119,26 @@ export function request<R extends ServerReply = ServerReply>(options: RequestOpt
       const reply = asReply(body)
       if (reply.result === 110 && !expiryOpen) {
         openExpiryDialog(!!options.tabbar)
-        if (options.tabbar) options.success?.(reply as R)
+        if (options.tabbar) answer(reply as R)
         return
       }
-      options.success?.(reply as R)
+      answer(reply as R)
     },
     (error) => {
       ended()
-      options.fail?.(error)
+      runtime.onBehalfOf(owner, () => options.fail?.(error))
     },
   )
 }
 
-/** A request as a promise of its reply; null when no reply came (an expired login never answers). */
+/**
+ * A request as a promise of its reply; null when no reply came (an expired login never answers),
+ * or when it came after its page left the top (what awaits it would act on another page).
+ */
 export function requestReply<R extends ServerReply = ServerReply>(url: string, data: Record<string, unknown>): Promise<R | null> {
-  return new Promise((resolve) => request<R>({ url, data, success: resolve, fail: () => resolve(null) }))
+  return new Promise((resolve) =>
+    request<R>({ url, data, success: (reply) => resolve(forLeftPage() ? null : reply), fail: () => resolve(null) }),
+  )
 }
 
 export function uploadFile(options: UploadOptions): void {

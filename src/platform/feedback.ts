@@ -1,7 +1,10 @@
 // Toasts, modal dialogs (queued, one on screen at a time), the single loading indicator with
 // its mask, and action sheets. The browser implementation is reactive state that
-// FeedbackHost.vue draws; the fake records what a test needs to assert.
+// FeedbackHost.vue draws; the fake records what a test needs to assert. A toast or dialog asked
+// for by a page the member has left (its late reply) is not shown; such a dialog never answers,
+// so what would follow it does not run.
 import { reactive } from 'vue'
+import { forLeftPage } from './runtime/acting'
 
 export interface ModalOptions {
   title?: string
@@ -15,8 +18,16 @@ export interface ModalResult {
   confirm: boolean
 }
 
+/** The kit's icons a toast may carry; a toast has none unless it names one. */
+export type ToastIcon = 'success' | 'fail'
+
+export interface ToastOptions {
+  durationMs?: number
+  icon?: ToastIcon
+}
+
 export interface Feedback {
-  toast(message: string, durationMs?: number): void
+  toast(message: string, options?: ToastOptions): void
   modal(options: ModalOptions): Promise<ModalResult>
   /** The one loading indicator; it always masks touches. */
   showLoading(title?: string): void
@@ -30,7 +41,7 @@ export interface QueuedModal extends Required<ModalOptions> {
 }
 
 export interface FeedbackState {
-  toast: { message: string; key: number } | null
+  toast: { message: string; key: number; icon: ToastIcon | null } | null
   loading: { title: string } | null
   modals: QueuedModal[]
   sheet: { items: string[]; title: string; resolve(i: number): void } | null
@@ -71,14 +82,15 @@ export function createWebFeedback(): Feedback & { state: FeedbackState } {
   let key = 0
   return {
     state,
-    toast(message, durationMs = 1500) {
-      if (!message) return
+    toast(message, { durationMs = 1500, icon } = {}) {
+      if (!message || forLeftPage()) return
       clearTimeout(toastTimer)
-      state.toast = { message, key: ++key }
+      state.toast = { message, key: ++key, icon: icon ?? null }
       toastTimer = setTimeout(() => (state.toast = null), durationMs)
     },
     modal(options) {
       return new Promise((resolve) => {
+        if (forLeftPage()) return
         state.modals.push({
           title: options.title ?? '',
           content: options.content ?? '',
@@ -106,6 +118,8 @@ export function createWebFeedback(): Feedback & { state: FeedbackState } {
 
 export interface FakeFeedback extends Feedback {
   toasts: string[]
+  /** The icon of each toast in `toasts`, '' for none. */
+  toastIcons: (ToastIcon | '')[]
   modals: ModalOptions[]
   sheets: string[][]
   loading: string | null
@@ -119,6 +133,7 @@ export interface FakeFeedback extends Feedback {
 export function createFakeFeedback(): FakeFeedback {
   const fake: FakeFeedback = {
     toasts: [],
+    toastIcons: [],
     modals: [],
     sheets: [],
     loading: null,
@@ -126,8 +141,13 @@ export function createFakeFeedback(): FakeFeedback {
     modalAnswers: [],
     sheetAnswers: [],
     pending: [],
-    toast: (m) => void fake.toasts.push(m),
+    toast(m, options) {
+      if (forLeftPage()) return
+      fake.toasts.push(m)
+      fake.toastIcons.push(options?.icon ?? '')
+    },
     modal(options) {
+      if (forLeftPage()) return new Promise(() => {})
       fake.modals.push(options)
       const answer = fake.modalAnswers.length ? fake.modalAnswers.shift()! : true
       if (answer === 'pending') {

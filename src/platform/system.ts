@@ -18,6 +18,8 @@ export interface SystemService {
   makePhoneCall(phoneNumber: string): void
   /** Runs `task` once the next frame has been drawn: work that can wait for the screen. */
   afterPaint(task: () => void): void
+  /** Calls `listener` with false when the app goes to the background, with true when it comes back. */
+  onAppState(listener: (active: boolean) => void): void
 }
 
 export function createWebSystem(win: Window = window): SystemService {
@@ -40,6 +42,9 @@ export function createWebSystem(win: Window = window): SystemService {
       // A frame's callbacks run before it is drawn; a task queued from one runs after.
       win.requestAnimationFrame(() => win.setTimeout(task, 0))
     },
+    onAppState(listener) {
+      win.document.addEventListener('visibilitychange', () => listener(win.document.visibilityState === 'visible'))
+    },
   }
 }
 
@@ -47,9 +52,13 @@ export interface FakeSystem extends SystemService {
   calls: string[]
   exits: number
   current: SystemInfo
+  /** The phone sends the app to the background, or brings it back. */
+  background(): void
+  foreground(): void
 }
 
 export function createFakeSystem(info: Partial<SystemInfo> = {}): FakeSystem {
+  const listeners: ((active: boolean) => void)[] = []
   const fake: FakeSystem = {
     calls: [],
     exits: 0,
@@ -59,6 +68,9 @@ export function createFakeSystem(info: Partial<SystemInfo> = {}): FakeSystem {
     hideSplash: () => {},
     makePhoneCall: (n) => void fake.calls.push(n),
     afterPaint: (task) => task(),
+    onAppState: (listener) => void listeners.push(listener),
+    background: () => listeners.forEach((l) => l(false)),
+    foreground: () => listeners.forEach((l) => l(true)),
   }
   return fake
 }

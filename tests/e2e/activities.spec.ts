@@ -86,3 +86,28 @@ test('a visitor opens a finished activity; a volunteer signs up for a role and d
   await shot(page, 'detail')
 
 })
+
+test('the person-or-unit gate waits on the activity detail while the certification form it opened is shown', async ({ page, demo }) => {
+  // 王小明 holds no certification: "带车志愿者" leads to the person role form.
+  await demo.loginAs(page, '13800000001')
+  await page.goto('/#/pages/index/index')
+  await pageSection(page, 'index').getByRole('button', { name: '进行中的活动' }).click()
+  await pageSection(page, 'activity').getByRole('link', { name: /旧家电以旧换新/ }).click()
+  const detail = pageSection(page, 'activityDetail')
+  const gate = page.getByRole('dialog').filter({ hasText: '个人报名' })
+  const form = pageSection(page, 'attestationPerson')
+
+  await detail.getByRole('button', { name: '带车志愿者' }).click()
+  for (const back of [() => form.getByRole('button', { name: '返回' }).click(), () => page.goBack()]) {
+    await gate.getByRole('button', { name: '确认' }).click()
+    await expect(form).toBeVisible()
+    await back()
+    await expect(detail).toBeVisible()
+    await expect(gate).toBeVisible()
+  }
+  await shot(page, 'gate-after-form')
+  // Back once more on the detail: the gate closes and the page stays.
+  await page.goBack()
+  await expect(gate).toBeHidden()
+  await expect(detail).toBeVisible()
+})

@@ -73,14 +73,15 @@ test.describe('native shell', () => {
     await expect(page.getByText('为了更好地为您提供周边服务信息，将获取您的位置权限')).toBeVisible()
   })
 
-  test('iOS: the page runs under the status bar, no back key is taken and no explanation is shown', async ({ page }) => {
+  test('iOS: the page runs under the status bar, no back key is taken and no explanation is shown; the app state is heard', async ({ page }) => {
     await openInShell(page, { platform: 'ios', location: 'prompt' })
     await page.goto('/')
     await expect(pageSection(page, 'index').getByText('北京市东城区')).toBeVisible()
     await expect(page.getByText('位置权限说明')).toHaveCount(0)
     const calls = await shellCalls(page)
     expect(calls).toContainEqual({ plugin: 'StatusBar', method: 'setOverlaysWebView', options: { overlay: true } })
-    expect(calls.some((c) => c.plugin === 'App' && c.method === 'addListener')).toBe(false)
+    const listened = calls.filter((c) => c.plugin === 'App' && c.method === 'addListener').map((c) => c.options.eventName)
+    expect(listened).toEqual(['appStateChange'])
     expect(await pressBackKey(page)).toBe(false)
   })
 })

@@ -122,3 +122,39 @@ test('a member withdraws from both wallets, asks for an invoice and shares the r
   expect(await visitor.evaluate(() => localStorage.getItem('corvane:inviteCode'))).toBe('"1001"')
   await other.close()
 })
+
+test('a slow reply leaves the bar and the tab bar usable, and a late reply stays with the page that sent it', async ({ page, demo }) => {
+  await demo.loginAs(page, '13800000001')
+  const mask = page.locator('.fb-loading')
+  // The personal centre's first load under the mask: the tab bar still switches tabs.
+  await demo.next('my/getMyInfo', 'late', { ms: 2500 })
+  await page.goto('/#/pages/my/my')
+  await expect(mask).toBeVisible()
+  await page.screenshot({ path: 'test-results/mask-tab.png' })
+  await page.locator('nav.tab-bar').getByRole('tab', { name: '首页' }).click()
+  await expect(pageSection(page, 'index')).toBeVisible()
+  await expect(mask).toBeHidden()
+
+  await page.locator('nav.tab-bar').getByRole('tab', { name: '我的' }).click()
+  await pageSection(page, 'my').getByRole('button', { name: '我的钱包' }).click()
+  const wallet = pageSection(page, 'wallet')
+  await wallet.getByRole('button', { name: '提现', exact: true }).click()
+  const withdraw = pageSection(page, 'withdraw')
+  await withdraw.getByLabel('提现金额').fill('10')
+  await chooseWechat(page, true)
+  // A withdrawal under the mask: the bar's back arrow still goes back, and the late success
+  // neither goes back a second time nor tells the wallet.
+  await demo.next('v3/applyTixian', 'late', { ms: 1500 })
+  const sentWithdrawal = page.waitForResponse((r) => r.url().endsWith('/v3/applyTixian'))
+  await withdraw.getByRole('button', { name: '确认提现￥10' }).click()
+  await expect(mask).toBeVisible()
+  const bar = await withdraw.locator('header').boundingBox()
+  expect((await mask.boundingBox())!.y).toBe(bar!.y + bar!.height)
+  await page.screenshot({ path: 'test-results/mask-bar.png' })
+  await withdraw.getByRole('button', { name: '返回' }).click()
+  await expect(wallet).toBeVisible()
+  await sentWithdrawal
+  await page.waitForTimeout(700)
+  await expect(wallet).toBeVisible()
+  await expect(toast(page, DONE)).toHaveCount(0)
+})

@@ -64,7 +64,9 @@ export function installFakes(storage: Record<string, StorageValue> = {}): Fakes 
     keyboard: createFakeKeyboard(),
     warnings: [],
   }
-  installPlatform({ ...current, bus: createEventBus() })
+  // A runtime without pages until a test mounts one: the transport asks it whose reply comes back.
+  const runtime = createRuntime({ routes, loaders: {}, history: createMemoryHistory() })
+  installPlatform({ ...current, bus: createEventBus(), runtime })
   return current
 }
 

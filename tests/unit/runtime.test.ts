@@ -48,6 +48,7 @@ async function start(url = '', pages: Record<string, Component> = {}, afterPaint
     warn: (_m, kind) => void warnings.push(kind),
     exitApp: () => platform.system.exitApp(),
     afterPaint,
+    appState: (listener) => platform.system.onAppState(listener),
   })
   installPlatform({ runtime })
   mount(defineComponent({ setup: () => () => h(RuntimeView, { runtime, tabBar: appConfig.tabBar, defaultTitle: 'Corvane' }) }), { attachTo: document.body })
@@ -99,6 +100,26 @@ describe('page runtime: hooks and navigation', () => {
     expect(log).toEqual(['login#2 hide', 'login#2 unload', 'index#1 show'])
     expect(names(runtime)).toEqual(['index'])
     expect(history.entries[history.index]).toBe('/pages/index/index')
+  })
+
+  it('hides the top page when the app goes to the background and shows it when it comes back; pages below hear nothing', async () => {
+    const { runtime } = await start()
+    await runtime.navigateTo('/pages/login/login')
+    await settle()
+    log.length = 0
+    fakes().system.background()
+    fakes().system.background()
+    // A page that comes on top in the background shows only once the app is back.
+    runtime.navigateBack()
+    await runtime.navigateTo('/pages/register/register')
+    await settle()
+    fakes().system.foreground()
+    fakes().system.foreground()
+    expect(log).toEqual(['login#2 hide', 'login#2 unload', 'platformSet', 'register#3 load {}', 'register#3 show'])
+    log.length = 0
+    fakes().system.background()
+    fakes().system.foreground()
+    expect(log).toEqual(['register#3 hide', 'register#3 show'])
   })
 
   it('replaces the top page: it unloads, the new one loads in its place', async () => {

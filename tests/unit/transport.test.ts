@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakes, mountApp, StubPage } from './harness'
+import { platform } from '@/platform'
 import { request, uploadFile, transportState } from '@/app/transport'
 import { holdReplies } from './heldReplies'
 import type { ServerReply } from '@/types/reply'
@@ -240,5 +241,49 @@ describe('request: an expired login', () => {
     expect(fakes().storage.get('uid')).toBe('')
     expect(transportState().expiryOpen).toBe(false)
     expect(success).not.toHaveBeenCalled()
+  })
+})
+
+describe('request: a reply belongs to the page that sent it', () => {
+  /** A page whose button sends a request; its reply toasts, goes back, tells the page below and opens a dialog. */
+  const Sender = defineComponent({
+    name: 'set',
+    setup() {
+      const send = () =>
+        request({
+          url: 'my/save',
+          success(reply) {
+            fakes().feedback.toast(reply.resultNote)
+            void fakes().feedback.modal({ title: '提示' }).then(() => fakes().feedback.toast('after the dialog'))
+            platform.runtime.navigateBack()
+            const below = platform.runtime.top()
+            if (below) platform.runtime.later(below, 300, () => fakes().feedback.toast('told below'))
+          },
+        })
+      return () => h('button', { class: 'send', onClick: send }, 'send')
+    },
+  })
+
+  it.each([
+    { when: 'on top', leave: false, stack: ['my'], toasts: ['保存成功', 'after the dialog', 'told below'] },
+    { when: 'left by a back press', leave: true, stack: ['my'], toasts: [] },
+  ])('a reply that comes while its page is $when acts accordingly', async ({ leave, stack, toasts }) => {
+    vi.useFakeTimers()
+    try {
+      const app = await mountApp('/pages/my/my', { my: StubPage('my'), set: Sender })
+      await app.runtime.navigateTo('/pages/set/set')
+      await app.flush()
+      const held = holdReplies()
+      app.top().querySelector<HTMLElement>('.send')!.click()
+      if (leave) app.runtime.navigateBack()
+      held[0].answer({ result: 0, resultNote: '保存成功' })
+      await app.flush()
+      vi.advanceTimersByTime(300)
+      expect(app.runtime.stack.map((p) => p.route.name)).toEqual(stack)
+      expect(fakes().feedback.toasts).toEqual(toasts)
+      expect(fakes().feedback.modals).toHaveLength(toasts.length ? 1 : 0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

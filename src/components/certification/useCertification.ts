@@ -5,6 +5,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { navigateBack, navigateTo, onLoad, platform, switchTab, usePage } from '@/platform'
 import { emitEvent, useEvent } from '@/platform/useEvent'
 import { request } from '@/app/common'
+import { hasCode } from '@/app/roles'
 import { useFormDraft } from '@/app/useFormDraft'
 import {
   BLANK,
@@ -71,27 +72,39 @@ export function useCertification(kind: CertKind) {
     })
   })
 
-  function send(guanlifeiId?: unknown) {
+  /** `handedOver`: sent on the fee page's choice, the fee page on top. */
+  function send(guanlifeiId?: unknown, handedOver = false) {
     request<SubmitReply>({
       url: ops.submit,
       data: submitBody(kind, form, guanlifeiId),
       success(reply) {
         platform.feedback.toast(reply.resultNote)
+        // The fee page may ask again after a refusal, or after a cancelled payment of the order.
+        awaitingFee = handedOver && (reply.result !== 0 || hasCode(reply.orderId))
         if (reply.result !== 0) return
         drop()
-        if (hasRole(kind) && reply.orderId !== undefined && reply.orderId !== null && reply.orderId !== '') {
+        if (hasRole(kind) && hasCode(reply.orderId)) {
           emitEvent('renzhengPay', { orderId: reply.orderId })
           return
         }
-        page.later(700, () => (hasRole(kind) ? navigateBack() : void switchTab('/pages/index/index')))
+        const after = () => (hasRole(kind) ? navigateBack() : void switchTab('/pages/index/index'))
+        // After a hand-over the step back, which closes the fee page, is the fee page's: it is on top.
+        const feePage = handedOver ? platform.runtime.owner() : undefined
+        if (feePage) platform.runtime.later(feePage, 700, after)
+        else page.later(700, after)
+      },
+      fail() {
+        awaitingFee = handedOver
       },
     })
   }
 
   if (hasRole(kind)) {
     useEvent('guanlifeiId', (payload: { guanlifeiId?: unknown } | undefined) => {
-      // Only the form that opened the fee page sends with the chosen option.
-      if (awaitingFee) send(payload?.guanlifeiId)
+      // Only the form that opened the fee page sends with the chosen option, one send at a time.
+      if (!awaitingFee) return
+      awaitingFee = false
+      send(payload?.guanlifeiId, true)
     })
   }
 

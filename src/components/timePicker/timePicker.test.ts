@@ -42,7 +42,7 @@ describe('timePicker', () => {
     expect(fakes().feedback.toasts).toEqual([])
   })
 
-  it('refuses a slot that does not end after it starts, and the form’s value stays', async () => {
+  it('refuses a slot that does not end after it starts with the error-icon toast, and the form’s value stays', async () => {
     const w = mount(TimePicker, { props: { value: '08:30-11:00' }, attachTo: document.body })
     await open()
     await confirmGroup()
@@ -50,6 +50,7 @@ describe('timePicker', () => {
     await turn(1, '00')
     await confirmGroup()
     expect(fakes().feedback.toasts).toEqual(['结束时间要大于开始时间'])
+    expect(fakes().feedback.toastIcons).toEqual(['fail'])
     expect(w.emitted('change')).toBeUndefined()
     expect(document.querySelector('.pf__text')!.textContent).toBe('08:30-11:00')
   })

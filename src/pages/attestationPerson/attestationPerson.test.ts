@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { emitEvent, useEvent } from '@/platform/useEvent'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import ProvinceCityArea from '@/components/provinceCityArea/provinceCityArea.vue'
 import UploadFile from '@/components/uploadFile/uploadFile.vue'
 import DatePicker from '@/components/datePicker/datePicker.vue'
 import { UNDER_REVIEW_TEXT } from '@/components/certification/certification'
 import { fakes, sent, serve } from '../../../tests/unit/harness'
-import { pageName, pressButton } from '../../../tests/unit/account/dom'
+import { agree, pageName, pressButton } from '../../../tests/unit/account/dom'
 import { openForm } from '../../../tests/unit/certification/open'
 import SinglePicker from '@/components/singlePicker/singlePicker.vue'
 import AttestationPerson from './attestationPerson.vue'
+import Payment from '../payment/payment.vue'
 
-const open = (query = '') => openForm('attestationPerson', query, AttestationPerson)
+const open = (query = '', more: Record<string, Component> = {}) => openForm('attestationPerson', query, AttestationPerson, more)
 const sentBody = () => sent('my/renzhengGeren')[0]?.data
 const pickerTexts = (root: HTMLElement) => [...root.querySelectorAll('.single-picker')].map((p) => p.textContent?.trim())
 const locked = (root: HTMLElement) => [...root.querySelectorAll('.single-picker .pf')].map((p) => p.classList.contains('pf--disabled'))
@@ -130,6 +131,27 @@ describe('person role form', () => {
     expect(orders).toEqual([{ orderId: 'GLF7' }])
     expect(fakes().storage.get('attestationPersonForm')).toBe('')
     expect(fakes().feedback.toasts).toEqual(['提交成功，请支付管理费'])
+  })
+
+  it('the whole hand-over without an order: one submit however often the fee page is tapped, then back on the form', async () => {
+    record({ ...FILLED, juese1: 2 }, { 'v2/guanlifeiList': { result: 0, resultNote: '', dataList: [{ id: 2, name: '年度管理费', price: '300.00' }] }, 'my/renzhengGeren': { result: 0, resultNote: '提交成功' } })
+    const app = await open('', { payment: Payment })
+    pressButton(app.top(), '提交审核')
+    await app.flush()
+    expect(pageName(app)).toBe('payment')
+    agree(app.top())
+    await app.flush()
+    vi.useFakeTimers()
+    pressButton(app.top(), '确认支付￥300.00')
+    await app.flush()
+    pressButton(app.top(), '确认支付￥300.00')
+    await app.flush()
+    vi.advanceTimersByTime(700)
+    await app.flush()
+    expect(pageName(app)).toBe('attestationPerson')
+    expect(sent('my/renzhengGeren')).toHaveLength(1)
+    expect(sentBody()).toMatchObject({ juese1: 2, guanlifeiId: 2 })
+    expect(fakes().feedback.toasts).toEqual(['提交成功'])
   })
 
   it('a successful submit without an order goes back 700 ms later; a refusal keeps the form and its draft', async () => {

@@ -138,6 +138,6 @@ describe('booking, second step', () => {
     vi.advanceTimersByTime(299)
     expect(toast).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(toast).toHaveBeenCalledWith('已预约成功，正在为您指派上门回收员', 5000)
+    expect(toast).toHaveBeenCalledWith('已预约成功，正在为您指派上门回收员', { durationMs: 5000 })
   })
 })

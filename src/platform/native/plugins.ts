@@ -51,6 +51,9 @@ export async function loadPlugins(): Promise<NativePlugins> {
       async onBackButton(handler) {
         await App.addListener('backButton', () => handler())
       },
+      async onStateChange(handler) {
+        await App.addListener('appStateChange', ({ isActive }) => handler(isActive))
+      },
     },
     splash: { hide: () => SplashScreen.hide() },
     statusBar: {

@@ -104,14 +104,24 @@ describe('native permission check', () => {
 })
 
 describe('native system', () => {
+  /** Capacitor's App plugin as the system service uses it; `changeState` plays the phone's app switcher. */
+  function nativeApp() {
+    let listener: (active: boolean) => void = () => {}
+    return {
+      exitApp: vi.fn(async () => {}),
+      onStateChange: vi.fn(async (l: (active: boolean) => void) => void (listener = l)),
+      changeState: (active: boolean) => listener(active),
+    }
+  }
+
   it.each(['android', 'ios'] as const)('names the platform %s and keeps the rest of the device info', (shell) => {
-    const system = createNativeSystem(shell, { exitApp: vi.fn(async () => {}) }, { hide: vi.fn(async () => {}) }, createFakeSystem({ statusBarHeight: 44 }))
+    const system = createNativeSystem(shell, nativeApp(), { hide: vi.fn(async () => {}) }, createFakeSystem({ statusBarHeight: 44 }))
     expect(system.info()).toMatchObject({ platform: shell, statusBarHeight: 44, windowWidth: 375 })
   })
 
   it('leaves the app on Android only: an iOS app does not quit itself', () => {
-    const android = { exitApp: vi.fn(async () => {}) }
-    const ios = { exitApp: vi.fn(async () => {}) }
+    const android = nativeApp()
+    const ios = nativeApp()
     createNativeSystem('android', android, { hide: async () => {} }, createFakeSystem()).exitApp()
     createNativeSystem('ios', ios, { hide: async () => {} }, createFakeSystem()).exitApp()
     expect(android.exitApp).toHaveBeenCalledOnce()
@@ -122,15 +132,24 @@ describe('native system', () => {
     const browser = createFakeSystem()
     const pageSplash = vi.spyOn(browser, 'hideSplash')
     const splash = { hide: vi.fn(() => Promise.reject(new Error('already hidden'))) }
-    createNativeSystem('ios', { exitApp: vi.fn() }, splash, browser).hideSplash()
+    createNativeSystem('ios', nativeApp(), splash, browser).hideSplash()
     expect(pageSplash).toHaveBeenCalledOnce()
     expect(splash.hide).toHaveBeenCalledOnce()
   })
 
   it('calls through the browser way (tel: opens the dialler)', () => {
     const browser = createFakeSystem()
-    createNativeSystem('android', { exitApp: vi.fn() }, { hide: vi.fn() }, browser).makePhoneCall('4008001234')
+    createNativeSystem('android', nativeApp(), { hide: vi.fn() }, browser).makePhoneCall('4008001234')
     expect(browser.calls).toEqual(['4008001234'])
+  })
+
+  it('hears the app go to the background and come back through the app state change', () => {
+    const app = nativeApp()
+    const heard: boolean[] = []
+    createNativeSystem('ios', app, { hide: vi.fn() }, createFakeSystem()).onAppState((active) => heard.push(active))
+    app.changeState(false)
+    app.changeState(true)
+    expect(heard).toEqual([false, true])
   })
 })
 

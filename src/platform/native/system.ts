@@ -1,10 +1,12 @@
 // The device and the app itself inside the native shell: the platform name, leaving the app
-// (Android only: iOS apps do not quit themselves) and the native splash screen.
+// (Android only: iOS apps do not quit themselves), the native splash screen, and the app going
+// to the background and coming back.
 import type { SystemService } from '@/platform/system'
 import type { NativeShell } from './shell'
 
 export interface NativeApp {
   exitApp(): Promise<void>
+  onStateChange(handler: (active: boolean) => void): Promise<void>
 }
 
 export interface NativeSplash {
@@ -23,5 +25,8 @@ export function createNativeSystem(shell: NativeShell, app: NativeApp, splash: N
     },
     makePhoneCall: (phoneNumber) => browser.makePhoneCall(phoneNumber),
     afterPaint: (task) => browser.afterPaint(task),
+    onAppState(listener) {
+      void app.onStateChange(listener).catch(() => undefined)
+    },
   }
 }

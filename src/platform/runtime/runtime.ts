@@ -4,6 +4,7 @@
 import { markRaw, ref, shallowReactive, type Component } from 'vue'
 import type { HistoryAdapter } from './history'
 import { buildUrl, parseUrl, type PageQuery } from './url'
+import { actFor, actingPage, forLeftPage } from './acting'
 import type { PageHooks, PageInstance, PageLoader, RouteEntry, ShareAnswer } from './types'
 
 export interface RuntimeOptions {
@@ -27,6 +28,8 @@ export interface RuntimeOptions {
    * that shows the page under it does not wait for the teardown. Without it, at once.
    */
   afterPaint?: (task: () => void) => void
+  /** Tells the runtime, once started, when the app goes to the background (false) and comes back (true). */
+  appState?: (listener: (active: boolean) => void) => void
 }
 
 export type NavigationProblem = 'unknown' | 'unbuilt' | 'refused'
@@ -59,6 +62,13 @@ export interface Runtime {
   pullDownRefresh(page: PageInstance): void
   share(page: PageInstance): ShareAnswer
   later(page: PageInstance, ms: number, fn: () => void): void
+  /** The page the running code belongs to: the one it runs on behalf of, else the top page. */
+  owner(): PageInstance | undefined
+  /**
+   * Runs `fn` on behalf of `page` (a reply to what the page sent): when the page is no longer on
+   * top, the navigation, delayed steps, toasts and dialogs it asks for do nothing.
+   */
+  onBehalfOf<T>(page: PageInstance | undefined, fn: () => T): T
 }
 
 function emptyHooks(): PageHooks {
@@ -76,6 +86,8 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
   const mountedOnce = new WeakSet<PageInstance>()
   let entryUrl = '/pages/index/index'
   const interceptors: BackInterceptor[] = []
+  // In the background no page is shown: the top page's show waits for the return.
+  let inBackground = false
 
   const intercepted = (source: 'key' | 'browser') => [...interceptors].reverse().some((fn) => fn(source))
 
@@ -144,14 +156,19 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     return page
   }
 
+  const onBehalfOf = <T>(page: PageInstance | undefined, fn: () => T): T =>
+    page ? actFor(page, page.status === 'unloaded' || top() !== page, fn) : fn()
+
   function run<K extends keyof PageHooks>(page: PageInstance, hook: K, ...args: Parameters<PageHooks[K][number]>) {
-    for (const fn of [...page.hooks[hook]]) (fn as (...a: unknown[]) => unknown)(...args)
+    onBehalfOf(page, () => {
+      for (const fn of [...page.hooks[hook]]) (fn as (...a: unknown[]) => unknown)(...args)
+    })
   }
 
   function show(page: PageInstance | undefined) {
     if (!page || page.status === 'shown' || page.status === 'unloaded') return
     // A page that has not mounted yet shows right after its load (pageMounted).
-    if (!mountedOnce.has(page)) return
+    if (!mountedOnce.has(page) || inBackground) return
     page.status = 'shown'
     run(page, 'show')
   }
@@ -189,6 +206,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     top,
 
     async navigateTo(url) {
+      if (forLeftPage()) return false
       const r = await resolve(url, false, 'pushing')
       if (!r) return false
       hide(top())
@@ -198,6 +216,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     },
 
     async redirectTo(url) {
+      if (forLeftPage()) return false
       const r = await resolve(url, false, 'replacing with')
       if (!r) return false
       const current = top()
@@ -216,6 +235,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     },
 
     navigateBack(delta = 1) {
+      if (forLeftPage()) return
       const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
       if (n <= 0) {
         // A page opened alone (a shared link) goes back to the entry page.
@@ -229,6 +249,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     },
 
     async switchTab(url) {
+      if (forLeftPage()) return false
       const route = routeByName.get(parseUrl(url).name)
       if (!route?.tab) {
         warn(`[runtime] "${url}" is not a tab page`, route ? 'refused' : 'unknown')
@@ -256,6 +277,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     },
 
     async reLaunch(url) {
+      if (forLeftPage()) return false
       const r = await resolve(url, true, '')
       if (!r) return false
       const depth = stack.length
@@ -293,6 +315,13 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
         },
         () => ({ url: top()?.url ?? '', depth: stack.length }),
       )
+      // The top page hides when the app goes to the background and shows again when it comes back.
+      opts.appState?.((active) => {
+        if (active === !inBackground) return
+        if (!active) hide(top())
+        inBackground = !active
+        if (active) show(top())
+      })
       const initial = opts.history.initial()
       if (initial && (await rt.reLaunch(initial))) return
       await rt.reLaunch(entry)
@@ -345,6 +374,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     },
 
     later(page, ms, fn) {
+      if (forLeftPage()) return
       page.waiting.value = true
       const t = setTimeout(() => {
         page.timers.delete(t)
@@ -354,6 +384,9 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
       }, ms)
       page.timers.add(t)
     },
+
+    owner: () => actingPage() ?? top(),
+    onBehalfOf,
   }
   return rt
 }

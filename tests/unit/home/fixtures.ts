@@ -2,8 +2,7 @@
 // a list navigates.
 import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installPlatform } from '@/platform'
-import type { Runtime } from '@/platform/runtime/runtime'
+import { installPlatform, platform } from '@/platform'
 
 /** `n` rows made by `make`, ids from 1. */
 export function rows<T>(n: number, make: (i: number) => T): T[] {
@@ -22,7 +21,7 @@ export function paged<T>(all: T[]) {
 /** Stands in for the page runtime where a test only needs to see navigations. */
 export function recordNavigation() {
   const navigateTo = vi.fn(async (_url: string) => true)
-  installPlatform({ runtime: { navigateTo } as unknown as Runtime })
+  installPlatform({ runtime: { ...platform.runtime, navigateTo } })
   return navigateTo
 }
 
