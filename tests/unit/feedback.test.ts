@@ -101,7 +101,7 @@ describe('feedback in the browser', () => {
   it('opens a picture preview and a back press closes it', async () => {
     host()
     createWebImages(document).preview(['https://img.example/1.png', '', 'https://img.example/2.png'], 'https://img.example/2.png')
-    expect(webPreview.current).toEqual({ urls: ['https://img.example/1.png', 'https://img.example/2.png'], index: 1 })
+    expect(webPreview.current).toEqual({ urls: ['https://img.example/1.png', 'https://img.example/2.png'], index: 1, menu: false })
     runtime.backKey()
     expect(webPreview.current).toBeNull()
   })
