@@ -87,7 +87,7 @@ test('李志愿 shares a certificate from the navigation bar; the link shows it,
   const link = await page.evaluate(() => navigator.clipboard.readText())
   expect(link).toMatch(/#\/pages\/honorDetail\/honorDetail\?info=.+&inviteCode=\d+$/)
 
-  const other = await browser.newContext({ viewport: { width: 375, height: 812 } })
+  const other = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   try {
     const visitor = await other.newPage()
     await visitor.goto(link)
