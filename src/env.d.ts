@@ -9,4 +9,5 @@ interface ImportMetaEnv {
   readonly VITE_MAP_ENDPOINT?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_WECHAT_SIMULATION?: string
+  readonly VITE_APP_URL?: string
 }

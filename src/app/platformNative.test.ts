@@ -32,7 +32,8 @@ function pluginsFake(): NativePlugins {
       clear: async () => state.preferences.clear(),
     },
     geolocation: { getCurrentPosition: async () => ({ coords: { latitude: 22.54, longitude: 114.06 } }) },
-    pictures: { takePhoto: async () => 'https://localhost/_capacitor_file_/photo.jpg', pickPhotos: async () => [] },
+    pictures: { takePhoto: async () => 'https://localhost/_capacitor_file_/photo.jpg', pickPhotos: async () => [], savePhoto: async () => {} },
+    shareSheet: { share: async () => ({}) },
     permissions: { location: async () => ({ location: 'granted' }), cameraAndPhotos: async () => ({ camera: 'granted', photos: 'granted' }) },
     app: {
       exitApp: async () => void state.exits++,

@@ -9,7 +9,7 @@ export async function installNativePlatform(win: Window = window): Promise<void>
   if (!shell) return
   try {
     const [{ createNativePlatform }, { loadPlugins }] = await Promise.all([import('@/platform/native'), import('@/platform/native/plugins')])
-    const browser = { location: platform.location, images: platform.images, system: platform.system, feedback: platform.feedback }
+    const browser = { location: platform.location, images: platform.images, system: platform.system, feedback: platform.feedback, share: platform.share }
     installPlatform(await createNativePlatform(shell, await loadPlugins(), { browser, runtime: () => platform.runtime, win }))
   } catch {
     // Without its plugins the app still runs, on the browser services.

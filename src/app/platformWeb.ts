@@ -10,7 +10,7 @@ import { createWebPermission } from '@/platform/permission'
 import { createWebImages } from '@/platform/images'
 import { createPaySimulation, createWebWechat } from '@/platform/wechat'
 import { createWebShare } from '@/platform/share'
-import { baseUrl, mapEndpoint, mapKey, wechatSimulation } from './settings'
+import { appUrl, baseUrl, mapEndpoint, mapKey, wechatSimulation } from './settings'
 import { createWebKeyboard } from '@/platform/keyboard'
 import { lazyService } from '@/platform/lazyService'
 
@@ -31,7 +31,7 @@ export function installWebPlatform() {
     camera: lazyService(() => import('@/platform/camera').then((m) => m.createWebCamera())),
     // The simulated cashier is the demo backend's.
     wechat: createWebWechat(wechatSimulation, wechatSimulation ? createPaySimulation(`${baseUrl}/__demo/wechat`) : undefined),
-    share: createWebShare(),
+    share: createWebShare(window, appUrl),
     keyboard: createWebKeyboard(),
   })
   return { feedbackState: feedback.state }

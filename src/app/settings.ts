@@ -19,3 +19,6 @@ export const wechatSimulation: boolean = (env.VITE_WECHAT_SIMULATION ?? (env.DEV
 
 /** The avatar link the WeChat sign-in sends for a new member; by default the app's default avatar picture. */
 export const wechatAvatarUrl: string = (env.VITE_WECHAT_AVATAR_URL as string | undefined) || `${baseUrl}/userfiles/image/common/touxiang.png`
+
+/** The web address shared links open; by default the address the app is served from. */
+export const appUrl: string = env.VITE_APP_URL ?? ''

@@ -4,12 +4,17 @@ import { reactive } from 'vue'
 
 export type ImageSource = 'album' | 'camera'
 
+export interface PreviewOptions {
+  /** A menu on the picture (a long press, or its button) to save or share it. */
+  menu?: boolean
+}
+
 export interface ImageService {
   /** Local paths of the chosen pictures; rejects when the member cancels. */
   chooseImage(options: { count: number; sourceType?: ImageSource[] }): Promise<string[]>
   /** A compressed copy's path; rejects when the picture cannot be compressed. */
   compress(src: string): Promise<string>
-  preview(urls: string[], current?: string): void
+  preview(urls: string[], current?: string, options?: PreviewOptions): void
   saveToAlbum(path: string): Promise<void>
 }
 
@@ -57,7 +62,7 @@ export async function compressInCanvas(src: string, doc: Document = document, ma
 }
 
 /** The preview the browser implementation has open (ImagePreviewHost.vue draws it). */
-export const webPreview = reactive<{ current: { urls: string[]; index: number } | null }>({ current: null })
+export const webPreview = reactive<{ current: { urls: string[]; index: number; menu: boolean } | null }>({ current: null })
 
 function download(href: string, name: string, doc: Document) {
   const a = doc.createElement('a')
@@ -75,10 +80,10 @@ export function createWebImages(doc: Document = document, fetchFn: typeof fetch 
       return files.map((f) => URL.createObjectURL(f))
     },
     compress: (src) => compressInCanvas(src, doc),
-    preview(urls, current) {
+    preview(urls, current, options) {
       const list = urls.filter((u) => typeof u === 'string' && u)
       if (!list.length) return
-      webPreview.current = { urls: list, index: Math.max(0, current ? list.indexOf(current) : 0) }
+      webPreview.current = { urls: list, index: Math.max(0, current ? list.indexOf(current) : 0), menu: !!options?.menu }
     },
     async saveToAlbum(path) {
       const name = path.split(/[/?#]/).filter(Boolean).pop() || 'image.png'
@@ -97,7 +102,7 @@ export function createWebImages(doc: Document = document, fetchFn: typeof fetch 
 
 export interface FakeImages extends ImageService {
   chosen: string[][]
-  previews: { urls: string[]; current?: string }[]
+  previews: { urls: string[]; current?: string; menu?: boolean }[]
   saved: string[]
   compressFails: boolean
 }
@@ -114,7 +119,7 @@ export function createFakeImages(): FakeImages {
       return Promise.resolve(paths)
     },
     compress: (src) => (fake.compressFails ? Promise.reject(new Error('no')) : Promise.resolve(src + '#small')),
-    preview: (urls, current) => void fake.previews.push({ urls, current }),
+    preview: (urls, current, options) => void fake.previews.push(options?.menu ? { urls, current, menu: true } : { urls, current }),
     saveToAlbum: (p) => (fake.saved.push(p), Promise.resolve()),
   }
   return fake

@@ -28,3 +28,22 @@ describe('web share', () => {
     expect(await createWebShare(fakeWindow({})).share({ title: '', path: '/x' })).toBe('failed')
   })
 })
+
+describe('web share of links and pictures', () => {
+  it('points links at the app address it is given', () => {
+    expect(createWebShare(fakeWindow({}), 'https://m.corvane.example/app/').linkOf('/pages/rank/rank')).toBe('https://m.corvane.example/app/#/pages/rank/rank')
+  })
+
+  it('hands the picture itself to a sheet that takes files, else its address; none without a sheet', async () => {
+    const seen: unknown[] = []
+    const png = async () => new Response(new Blob(['x'], { type: 'image/png' }))
+    const sheet = (files: boolean) => ({ share: async (d: unknown) => void seen.push(d), canShare: () => files })
+    expect(await createWebShare(fakeWindow(sheet(true)), '', png).shareImage('https://img.example/qr.png')).toBe('shared')
+    expect(await createWebShare(fakeWindow(sheet(false)), '', png).shareImage('https://img.example/qr.png')).toBe('shared')
+    expect((seen[0] as { files: File[] }).files[0].name).toBe('qr.png')
+    expect(seen[1]).toEqual({ url: 'https://img.example/qr.png' })
+    const none = createWebShare(fakeWindow({}))
+    expect(none.canShareImage()).toBe(false)
+    expect(await none.shareImage('https://img.example/qr.png')).toBe('failed')
+  })
+})

@@ -15,8 +15,10 @@ test('a visitor opens a finished activity; a volunteer signs up for a role and d
   const done = pageSection(page, 'beneficence')
   await done.getByRole('link', { name: /敬老院慰问演出/ }).click()
   await expect(detail.getByRole('heading', { name: '敬老院慰问演出' })).toBeVisible()
-  await expect(detail.getByRole('button', { name: '分享' })).toHaveCount(0)
+  await expect(detail.locator('.activity-detail__footer')).toHaveCount(0)
   await expect(detail.getByRole('button', { name: '志愿者报名' })).toHaveCount(0)
+  // The page still answers shares: the navigation bar offers them.
+  await expect(detail.locator('.page-bar').getByRole('button', { name: '分享' })).toBeVisible()
 
   const li = await demo.loginAs(page, '13800000002')
   const address = { addressId: '', gerenDanwei: 1, danwei: '', ifDefault: 1, name: '李志愿', phone: '13800000002', province: '北京市', city: '市辖区', area: '东城区', county: '', town: '', address: '多福巷8号' }

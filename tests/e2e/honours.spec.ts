@@ -1,46 +1,9 @@
 // The honours road: 李志愿 opens his honours (the personal centre's "荣誉资质" leads to this
 // address), opens a certificate and saves it as a picture, then fills in the work card with an
 // uploaded photo and saves that too. Each saved PNG is decoded in the page and looked at.
-import type { Download, Page } from '@playwright/test'
 import { dayFrom } from '../../demo/clock.ts'
 import { test, expect, pageSection } from './fixtures'
-
-interface Decoded {
-  width: number
-  height: number
-  /** Pixels of the box (in the picture's own CSS px, drawn at 2×) that match the test. */
-  count: number
-}
-
-/** Decodes a saved PNG in the page and counts the pixels of a box that pass a colour test. */
-async function decode(page: Page, download: Download, box: [number, number, number, number], test: string): Promise<Decoded> {
-  const path = await download.path()
-  const { readFile } = await import('node:fs/promises')
-  const data = `data:image/png;base64,${(await readFile(path)).toString('base64')}`
-  return page.evaluate(
-    async ([src, [x, y, w, h], fn]) => {
-      const img = new Image()
-      img.src = src
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = img.naturalWidth
-      canvas.height = img.naturalHeight
-      const ctx = canvas.getContext('2d')!
-      ctx.drawImage(img, 0, 0)
-      const pixels = ctx.getImageData(2 * x, 2 * y, 2 * w, 2 * h).data
-      const pass = new Function('r', 'g', 'b', `return ${fn}`) as (r: number, g: number, b: number) => boolean
-      let count = 0
-      for (let i = 0; i < pixels.length; i += 4) if (pass(pixels[i], pixels[i + 1], pixels[i + 2])) count++
-      return { width: img.naturalWidth, height: img.naturalHeight, count }
-    },
-    [data, box, test] as const,
-  )
-}
-
-// A purple photo with a yellow sun.
-const PHOTO = Buffer.from(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><rect width="300" height="400" fill="#7A5AF8"/><circle cx="150" cy="150" r="60" fill="#F5B82E"/></svg>',
-)
+import { decode, PHOTO } from './drawnPicture'
 
 test('李志愿 saves a certificate and a work card with his photo as pictures', async ({ page, demo }) => {
   await demo.loginAs(page, '13800000002')
@@ -109,4 +72,31 @@ test('李志愿 saves a certificate and a work card with his photo as pictures',
   expect(texts.count).toBeGreaterThan(100)
   await expect(page.getByText('下载成功，已保存到相册')).toBeVisible()
   await expect(honor).toBeVisible()
+})
+
+test('李志愿 shares a certificate from the navigation bar; the link shows it, with his name, to someone else', async ({ page, context, browser, demo }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await demo.loginAs(page, '13800000002')
+  await page.goto('/#/pages/honor/honor')
+  await pageSection(page, 'honor').locator('.certificate-row').nth(1).click()
+  const detail = pageSection(page, 'honorDetail')
+  await expect(detail.locator('.certificate')).toContainText('感谢李志愿向')
+  // The browser here has no share sheet: the link is copied.
+  await detail.getByRole('button', { name: '分享' }).click()
+  await expect(page.getByText('链接已复制')).toBeVisible()
+  await page.screenshot({ path: 'test-results/honorDetail-shared.png' })
+  const link = await page.evaluate(() => navigator.clipboard.readText())
+  expect(link).toMatch(/#\/pages\/honorDetail\/honorDetail\?info=.+&inviteCode=\d+$/)
+
+  const other = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  try {
+    const visitor = await other.newPage()
+    await visitor.goto(link)
+    const shared = pageSection(visitor, 'honorDetail')
+    await expect(shared.locator('.certificate')).toContainText('感谢李志愿向旧衣回收100%环保&再利用项目进行捐助衣物12件，')
+    await expect(shared.locator('.certificate')).toContainText('机构名称：东华门街道志愿者协会')
+    expect(await visitor.evaluate(() => localStorage.getItem('corvane:inviteCode'))).toBe(JSON.stringify(new URL(link).hash.split('inviteCode=')[1]))
+  } finally {
+    await other.close()
+  }
 })

@@ -98,10 +98,14 @@ describe('feedback in the browser', () => {
     expect(await only).toEqual({ confirm: true })
   })
 
-  it('opens a picture preview and a back press closes it', async () => {
-    host()
-    createWebImages(document).preview(['https://img.example/1.png', '', 'https://img.example/2.png'], 'https://img.example/2.png')
-    expect(webPreview.current).toEqual({ urls: ['https://img.example/1.png', 'https://img.example/2.png'], index: 1 })
+  it('opens a picture preview and a back press closes it, after the menu open over it', async () => {
+    const { feedback } = host()
+    createWebImages(document).preview(['https://img.example/1.png', '', 'https://img.example/2.png'], 'https://img.example/2.png', { menu: true })
+    expect(webPreview.current).toEqual({ urls: ['https://img.example/1.png', 'https://img.example/2.png'], index: 1, menu: true })
+    const menu = feedback.actionSheet(['保存图片'])
+    runtime.backKey()
+    expect(await menu).toBe(-1)
+    expect(webPreview.current).not.toBeNull()
     runtime.backKey()
     expect(webPreview.current).toBeNull()
   })

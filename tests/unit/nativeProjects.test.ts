@@ -81,12 +81,31 @@ describe('package settings of the native projects', () => {
     expect(read('ios/App/App.xcodeproj/project.pbxproj')).toMatch(/MainViewController\.swift in Sources \*\/,/)
   })
 
-  it('pins every Capacitor package to one exact 7.x version', () => {
+  it('pins every Capacitor package to one exact 7.x version, and the album plugin to its release for Capacitor 7', () => {
     const pkg = JSON.parse(read('package.json'))
     const capacitor = Object.entries<string>({ ...pkg.dependencies, ...pkg.devDependencies }).filter(([name]) => name.startsWith('@capacitor/'))
     expect(capacitor.map(([name]) => name).sort()).toEqual(
-      ['android', 'app', 'camera', 'cli', 'core', 'geolocation', 'ios', 'preferences', 'splash-screen', 'status-bar'].map((n) => `@capacitor/${n}`),
+      ['android', 'app', 'camera', 'cli', 'core', 'geolocation', 'ios', 'preferences', 'share', 'splash-screen', 'status-bar'].map((n) => `@capacitor/${n}`),
     )
     for (const [name, version] of capacitor) expect(version, name).toMatch(/^7\.\d+\.\d+$/)
+    expect(pkg.dependencies['@capacitor-community/media']).toMatch(/^8\.\d+\.\d+$/)
+  })
+
+  // What `npx cap sync` writes: every plugin of package.json in the Android build, and in the
+  // iOS package list every plugin that comes as a Swift package (the album plugin does not).
+  it('builds the share and album plugins into the shells', () => {
+    const settings = read('android/capacitor.settings.gradle')
+    const build = read('android/app/capacitor.build.gradle')
+    for (const [project, dir] of [
+      ['capacitor-share', '@capacitor/share'],
+      ['capacitor-community-media', '@capacitor-community/media'],
+    ]) {
+      expect(settings).toContain(`project(':${project}').projectDir = new File('../node_modules/${dir}/android')`)
+      expect(build).toContain(`implementation project(':${project}')`)
+    }
+    const spm = read('ios/App/CapApp-SPM/Package.swift')
+    expect(spm).toContain('.package(name: "CapacitorShare", path: "../../../node_modules/@capacitor/share")')
+    expect(spm).toContain('.product(name: "CapacitorShare", package: "CapacitorShare")')
+    expect(plistString(read('ios/App/App/Info.plist'), 'NSPhotoLibraryAddUsageDescription')).toContain('保存到相册')
   })
 })

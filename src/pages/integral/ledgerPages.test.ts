@@ -94,7 +94,7 @@ describe('share page', () => {
     await settle()
     expect(sent('my/myJiantuiPage')[0].data).toMatchObject({ pageNo: 1, pageSize: 10 })
     app.top().querySelector<HTMLElement>('.share__qrcode')!.click()
-    expect(fakes().images.previews).toEqual([{ urls: ['https://img.example/qr.png'], current: 'https://img.example/qr.png' }])
+    expect(fakes().images.previews).toEqual([{ urls: ['https://img.example/qr.png'], current: 'https://img.example/qr.png', menu: true }])
   })
 
   it('without a QR code no thumbnail', async () => {

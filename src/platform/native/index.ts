@@ -7,18 +7,19 @@ import type { NativePlugins } from './plugins'
 import { loadStorageMirror } from './storageMirror'
 import { createNativeLocation } from './location'
 import { createNativeImages } from './images'
+import { createNativeShare } from './share'
 import { createNativePermission } from './permission'
 import { createNativeSystem } from './system'
 import { applyStatusBar } from './statusBar'
 
 export interface NativeDeps {
   /** The browser services in place before the native ones replace some of them. */
-  browser: Pick<Platform, 'location' | 'images' | 'system' | 'feedback'>
+  browser: Pick<Platform, 'location' | 'images' | 'system' | 'feedback' | 'share'>
   runtime: () => Platform['runtime']
   win: Window
 }
 
-export type NativeServices = Pick<Platform, 'location' | 'images' | 'permission' | 'system'> & Partial<Pick<Platform, 'storage'>>
+export type NativeServices = Pick<Platform, 'location' | 'images' | 'permission' | 'system' | 'share'> & Partial<Pick<Platform, 'storage'>>
 
 export async function createNativePlatform(shell: NativeShell, plugins: NativePlugins, deps: NativeDeps): Promise<NativeServices> {
   const { browser, win } = deps
@@ -29,6 +30,7 @@ export async function createNativePlatform(shell: NativeShell, plugins: NativePl
     images: createNativeImages(plugins.pictures, browser.images, (items) => browser.feedback.actionSheet(items)),
     permission: createNativePermission(plugins.permissions),
     system: createNativeSystem(shell, plugins.app, plugins.splash, browser.system),
+    share: createNativeShare(plugins.shareSheet, browser.share),
   }
   try {
     services.storage = await loadStorageMirror(plugins.preferences)

@@ -2,19 +2,27 @@ import { describe, expect, it, vi } from 'vitest'
 import { createFakeImages } from '@/platform/images'
 import { createFakeLocation } from '@/platform/location'
 import { createFakeSystem } from '@/platform/system'
+import { createFakeShare } from '@/platform/share'
 import { createNativeImages, SOURCE_ITEMS, type NativePictures } from './images'
 import { appleMapsAddress, createNativeLocation } from './location'
 import { createNativePermission } from './permission'
 import { createNativeSystem } from './system'
 import { applyStatusBar, type NativeStatusBar } from './statusBar'
+import { createNativeShare } from './share'
 
-function fakePictures(library: string[] = ['lib/1', 'lib/2', 'lib/3']) {
+function fakePictures(library: string[] = ['lib/1', 'lib/2', 'lib/3'], album: { refuses?: boolean } = {}) {
   const calls: string[] = []
+  const saved: string[] = []
   const pictures: NativePictures = {
     takePhoto: async () => (calls.push('camera'), 'cam/1'),
     pickPhotos: async (limit) => (calls.push(`library ${limit}`), library.slice(0, limit)),
+    savePhoto: async (picture) => {
+      // What the album plugin answers when the member refuses the photo library.
+      if (album.refuses) throw Object.assign(new Error('Unable to complete operation; user denied permission request.'), { code: 'accessDenied' })
+      saved.push(picture)
+    },
   }
-  return { pictures, calls }
+  return { pictures, calls, saved }
 }
 
 describe('native pictures', () => {
@@ -45,14 +53,29 @@ describe('native pictures', () => {
     await expect(images.chooseImage({ count: 9, sourceType: ['album'] })).rejects.toThrow('cancelled')
   })
 
-  it('compresses and previews as the browser does, and says plainly that it cannot save to the album', async () => {
+  it('compresses and previews as the browser does', async () => {
     const browser = createFakeImages()
     const images = createNativeImages(fakePictures().pictures, browser, async () => 0)
     await expect(images.compress('cam/1')).resolves.toBe('cam/1#small')
-    images.preview(['a', 'b'], 'b')
-    expect(browser.previews).toEqual([{ urls: ['a', 'b'], current: 'b' }])
-    await expect(images.saveToAlbum('blob:poster')).rejects.toThrow()
+    images.preview(['a', 'b'], 'b', { menu: true })
+    expect(browser.previews).toEqual([{ urls: ['a', 'b'], current: 'b', menu: true }])
+  })
+
+  it('saves the drawn picture into the album as data, and a picture from the server by its address', async () => {
+    const { pictures, saved } = fakePictures()
+    const browser = createFakeImages()
+    const read: string[] = []
+    const images = createNativeImages(pictures, browser, async () => 0, async (path) => (read.push(path), 'data:image/png;base64,iVBORw0KGgo='))
+    await images.saveToAlbum('blob:https://localhost/drawn-1')
+    await images.saveToAlbum('https://img.example/qr.png')
+    expect(read).toEqual(['blob:https://localhost/drawn-1'])
+    expect(saved).toEqual(['data:image/png;base64,iVBORw0KGgo=', 'https://img.example/qr.png'])
     expect(browser.saved).toEqual([])
+  })
+
+  it('fails the save when the member refuses the photo library', async () => {
+    const images = createNativeImages(fakePictures([], { refuses: true }).pictures, createFakeImages(), async () => 0, async () => 'data:image/png;base64,AA==')
+    await expect(images.saveToAlbum('blob:https://localhost/drawn-1')).rejects.toThrow('denied')
   })
 })
 
@@ -171,5 +194,23 @@ describe('status bar', () => {
     const f = fakeBar()
     await applyStatusBar(f.bar, shell)
     expect(f.calls).toEqual(calls)
+  })
+})
+
+describe('native share', () => {
+  it('opens the system sheet with the app link; a dismissed sheet is a cancel, a broken one copies the link', async () => {
+    const browser = createFakeShare('copied')
+    const asked: unknown[] = []
+    let answer: () => Promise<unknown> = async () => ({})
+    const share = createNativeShare({ share: (o) => (asked.push(o), answer()) }, browser)
+    const page = { title: '证书', path: '/pages/honorDetail/honorDetail?info=x' }
+    await expect(share.share(page)).resolves.toBe('shared')
+    expect(asked).toEqual([{ title: '证书', url: 'http://app.test/#/pages/honorDetail/honorDetail?info=x', dialogTitle: '分享到' }])
+    answer = () => Promise.reject(new Error('Share canceled'))
+    await expect(share.share(page)).resolves.toBe('cancelled')
+    answer = () => Promise.reject(new Error('no activity'))
+    await expect(share.share(page)).resolves.toBe('copied')
+    expect(browser.shared).toEqual([page])
+    expect(share.canShareImage()).toBe(true)
   })
 })
