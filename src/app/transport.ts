@@ -1,6 +1,7 @@
 // Every exchange with the server: `request` (JSON) and `uploadFile` (one picture). `request`
 // adds the login to every call, drives the one loading indicator and handles an expired login
-// (result 110) for every page alike. Pages decide what a reply means.
+// (result 110) for every page alike. Pages decide what a reply means; only a call that masked
+// the screen and then got no reply at all is told here, since no page hears of it otherwise.
 import { platform } from '@/platform'
 import type { ServerReply, UploadReply } from '@/types/reply'
 import { appConfig } from './config'
@@ -52,6 +53,12 @@ function storedText(key: string): string {
 }
 
 const BUSY_TEXT = '服务器繁忙，请稍后再试'
+const OFFLINE_TEXT = '网络异常，请稍后重试'
+
+/** A masked call that ended without a reply (no network, time-out): the member tapped and waited. */
+function noReply(masked: boolean) {
+  if (masked) platform.feedback.toast(OFFLINE_TEXT)
+}
 
 /** A result code: a number, or a text that is one whole number ("0"); anything else is none. */
 function resultCode(value: unknown): number | null {
@@ -102,7 +109,8 @@ function ended() {
 }
 
 export function request<R extends ServerReply = ServerReply>(options: RequestOptions<R>): void {
-  if (options.loading !== false) platform.feedback.showLoading(LOADING_TEXT)
+  const masked = options.loading !== false
+  if (masked) platform.feedback.showLoading(LOADING_TEXT)
   inFlight++
   const address = options.uri ? `${baseUrl}/vetro/${options.uri}` : `${baseUrl}/vetro/api/${options.url ?? ''}`
   const data = { ...(options.data ?? {}), uid: storedText('uid'), token: storedText('token') }
@@ -120,6 +128,7 @@ export function request<R extends ServerReply = ServerReply>(options: RequestOpt
     },
     (error) => {
       ended()
+      noReply(masked)
       options.fail?.(error)
     },
   )
@@ -131,7 +140,8 @@ export function requestReply<R extends ServerReply = ServerReply>(url: string, d
 }
 
 export function uploadFile(options: UploadOptions): void {
-  if (options.loading !== false) platform.feedback.showLoading(LOADING_TEXT)
+  const masked = options.loading !== false
+  if (masked) platform.feedback.showLoading(LOADING_TEXT)
   platform.http
     .upload({
       url: `${baseUrl}/vetro/api/${options.url}`,
@@ -159,6 +169,7 @@ export function uploadFile(options: UploadOptions): void {
       },
       (error) => {
         platform.feedback.hideLoading()
+        noReply(masked)
         options.fail?.(error)
       },
     )

@@ -60,7 +60,49 @@ describe('request: the one loading indicator', () => {
     expect(fail).toHaveBeenCalledTimes(1)
     expect(success).not.toHaveBeenCalled()
   })
+})
 
+describe('request: a call that gets no reply at all', () => {
+  const OFFLINE = '网络异常，请稍后重试'
+
+  it.each([
+    ['no network', new TypeError('Failed to fetch')],
+    ['a time-out', new Error('timeout')],
+  ])('tells the member of %s when the call showed the indicator, and leaves what was typed as it was', async (_case, error) => {
+    const held = holdReplies()
+    const form = { name: '张三', phone: '13800000001' }
+    request({ url: 'index/iWantToJuanwu', data: form })
+    held[0].fail(error)
+    await flushPromises()
+    expect(fakes().feedback.toasts).toEqual([OFFLINE])
+    expect(fakes().feedback.loading).toBeNull()
+    expect(form).toEqual({ name: '张三', phone: '13800000001' })
+  })
+
+  it('stays silent for a call without the indicator, and for a reply that did come', async () => {
+    const held = holdReplies()
+    request({ url: 'my/getMyInfo', loading: false })
+    request({ url: 'v3/goodsPage' })
+    held[0].fail()
+    held[1].answer('<html>502</html>')
+    await flushPromises()
+    expect(fakes().feedback.toasts).toEqual([])
+  })
+
+  it.each([
+    [true, [OFFLINE]],
+    [false, []],
+  ])('tells the member of an upload that failed when it showed the indicator (%s)', async (loading, toasts) => {
+    fakes().http.upload = () => Promise.reject(new TypeError('Failed to fetch'))
+    const fail = vi.fn()
+    uploadFile({ url: 'addimg', filePath: 'blob:local/1', name: 'file', loading, fail })
+    await flushPromises()
+    expect(fakes().feedback.toasts).toEqual(toasts)
+    expect(fail).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('request: the one loading indicator, with uploads', () => {
   it('lets an upload that ends hide the indicator while a masked request is still in flight', async () => {
     const held = holdReplies()
     request({ url: 'slow' })

@@ -216,7 +216,7 @@ describe('personal centre: entries', () => {
     ['a refusal', { result: 1, resultNote: '未找到认证信息' }, 'attestationPerson', []],
     ['an expired login', { result: 110, resultNote: '登录状态已过期' }, 'my', []],
     ['a body that is no server reply', '<html>502</html>', 'my', []],
-    ['no reply', failed, 'my', []],
+    ['no reply', failed, 'my', ['网络异常，请稍后重试']],
   ])('"个人角色认证" asks its record first: %s', async (_case, reply, opened, toasts) => {
     const app = await openMy(COLLECTOR, { 'my/getRenzhengGerenInfo': reply })
     fakes().feedback.modalAnswers.push(false)
