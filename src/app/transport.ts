@@ -80,7 +80,7 @@ function openExpiryDialog(tabbar: boolean) {
   expiryOpen = true
   const closed = () => {
     expiryOpen = false
-    delCache()
+    delCache({ keepDrafts: true })
   }
   let dialog: Promise<{ confirm: boolean }>
   try {

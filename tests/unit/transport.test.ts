@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakes, mountApp, StubPage } from './harness'
 import { request, uploadFile, transportState } from '@/app/transport'
 import { holdReplies } from './heldReplies'
 import type { ServerReply } from '@/types/reply'
+import { agree, input, pressButton, type } from './account/dom'
+import AddressAdd from '@/pages/addressAdd/addressAdd.vue'
+import Login from '@/pages/login/login.vue'
 
 const okReply = { result: 0, resultNote: '' }
 
@@ -218,6 +221,8 @@ function callingPage(calls: number, tabbar: boolean, heard: ServerReply[]) {
 const EXPIRED = { result: 110, resultNote: '登录状态已过期' }
 
 describe('request: an expired login', () => {
+  afterEach(() => vi.useRealTimers())
+
   // The server refuses the stored login until it is cleaned away.
   function expireAll() {
     fakes().storage.set('uid', '1001')
@@ -241,7 +246,7 @@ describe('request: an expired login', () => {
   it.each([
     ['confirm', true, ['index', 'login']],
     ['cancel', false, ['index']],
-  ])('on a non-tab page: %s cleans storage but the kept keys, then replaces the page with login or goes back', async (_case, confirm, stack) => {
+  ])('on a non-tab page: %s ends the login, keeping the kept keys and the drafts, then replaces the page with login or goes back', async (_case, confirm, stack) => {
     const app = await mountApp('/pages/index/index', { index: StubPage('index'), agreement: callingPage(0, false, []), login: StubPage('login') })
     const storage = fakes().storage
     expireAll()
@@ -251,7 +256,9 @@ describe('request: an expired login', () => {
     await app.flush()
     await app.flush()
     expect(app.runtime.stack.map((p) => p.route.name)).toEqual(stack)
-    expect(storage.keys().sort()).toEqual(['inviteCode', 'province'])
+    // The drafts stay for the member who wrote them (`draftsOf`), until the next login decides.
+    expect(storage.keys().sort()).toEqual(['donateForm', 'draftsOf', 'inviteCode', 'province'])
+    expect(storage.get('draftsOf')).toBe('1001')
     expect(transportState().expiryOpen).toBe(false)
   })
 
@@ -269,6 +276,38 @@ describe('request: an expired login', () => {
     expect(heard).toEqual([EXPIRED])
     expect(fakes().feedback.modals).toHaveLength(1)
     expect(app.runtime.stack.map((p) => p.route.name)).toEqual(stack)
+  })
+
+  it.each([
+    ['the same member', '1001', '王小明'],
+    ['another member', '2002', ''],
+  ])('keeps a form\'s draft across an expiry: the form opens again as typed only for the same member (%s)', async (_case, uid, name) => {
+    vi.useFakeTimers()
+    const app = await mountApp('/pages/index/index', { index: StubPage('index'), addressAdd: AddressAdd, login: Login })
+    fakes().storage.set('uid', '1001')
+    await app.runtime.navigateTo('/pages/addressAdd/addressAdd')
+    await app.flush()
+    type(app.top(), '请输入买方', '王小明')
+    const login = { result: 0, resultNote: '登录成功', uid, token: 'fresh' }
+    fakes().http.respond((req) => (req.url.endsWith('login/phoneLogin') ? login : req.data.uid === '1001' ? EXPIRED : okReply))
+    request({ url: 'my/getMyInfo' })
+    await app.flush()
+    await app.flush()
+    expect(app.runtime.top()?.route.name).toBe('login')
+    expect(fakes().storage.get('uid')).toBe('')
+    type(app.top(), '请输入手机号', '13800000001')
+    type(app.top(), '请输入密码', 'abcd1234')
+    agree(app.top())
+    await app.flush()
+    pressButton(app.top(), '登录')
+    await app.flush()
+    vi.advanceTimersByTime(700)
+    await app.flush()
+    fakes().http.respond(() => okReply)
+    await app.runtime.navigateTo('/pages/addressAdd/addressAdd')
+    await app.flush()
+    expect((input(app.top(), '请输入买方') as HTMLInputElement).value).toBe(name)
+    expect(fakes().storage.keys()).not.toContain('draftsOf')
   })
 
   it('runs the clean-up alone when the dialog cannot be shown', async () => {

@@ -70,13 +70,13 @@ describe('personal centre: the record', () => {
     expect(fakes().feedback.modals).toEqual([])
   })
 
-  it('a refused load drops the record and ends the login, keeping the five kept keys', async () => {
+  it('a refused load drops the record and ends the login, keeping the five kept keys and the member\'s drafts', async () => {
     store(STORED)
     const app = await openMy(COLLECTOR)
     serve({ 'my/getMyInfo': { result: 1, resultNote: '账号异常' } })
     app.runtime.pullDownRefresh(myPage(app))
     await app.flush()
-    expect(fakes().storage.keys().sort()).toEqual(['area', 'city', 'inviteCode', 'province', 'treeData'])
+    expect(fakes().storage.keys().sort()).toEqual(['area', 'attestationPersonForm', 'city', 'draftsOf', 'inviteCode', 'province', 'treeData'])
     expect(text(app)).toContain('请登录')
     expect(app.top().querySelector('.my-fee')).toBeNull()
   })
