@@ -48,10 +48,45 @@ export function getCache<T extends Record<string, unknown>>(key: string, default
   return out as T
 }
 
-/** Ends the login: removes every key but the kept ones. */
-export function delCache(): void {
+/** A form draft is stored under its page's name followed by "Form". */
+const isDraftKey = (key: string) => key.endsWith('Form')
+
+/** The member whose drafts outlived the end of their login, until the next login. */
+const DRAFTS_OF = 'draftsOf'
+
+function storedUid(): string {
+  const uid = platform.storage.get('uid')
+  return uid === null || uid === undefined || typeof uid === 'object' ? '' : String(uid)
+}
+
+/**
+ * Ends the login: removes every key but the kept ones. A login that ended without the member
+ * asking (it expired, or the user info could not be loaded) passes `keepDrafts`: the form
+ * drafts stay, tied to the member who wrote them, for `startLogin` to give back or drop.
+ */
+export function delCache(options: { keepDrafts?: boolean } = {}): void {
   const kept = new Set<string>(KEPT_KEYS)
-  for (const key of platform.storage.keys()) if (!kept.has(key)) platform.storage.remove(key)
+  if (options.keepDrafts) {
+    const uid = storedUid()
+    // A second clean-up of the same ending (no uid left) leaves the owner as the first one set it.
+    if (uid) platform.storage.set(DRAFTS_OF, uid)
+    kept.add(DRAFTS_OF)
+  }
+  for (const key of platform.storage.keys()) {
+    if (kept.has(key) || (options.keepDrafts && isDraftKey(key))) continue
+    platform.storage.remove(key)
+  }
+}
+
+/** Keeps a new login; drafts an earlier login left behind come back only to the same member. */
+export function startLogin(uid: string | number, token: string): void {
+  const owner = platform.storage.get(DRAFTS_OF)
+  platform.storage.remove(DRAFTS_OF)
+  if (owner !== '' && owner !== null && String(owner) !== String(uid)) {
+    for (const key of platform.storage.keys()) if (isDraftKey(key)) platform.storage.remove(key)
+  }
+  platform.storage.set('uid', uid)
+  platform.storage.set('token', token)
 }
 
 /** The name of an agent level. */

@@ -7,6 +7,9 @@ function origin(): string {
   return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : ''
 }
 
+/** Where the app itself is served from (inside the phone shells, the shell's own origin). */
+export const appOrigin: string = typeof location !== 'undefined' ? location.origin : ''
+
 /** The server origin; by default the origin the app is served from. */
 export const baseUrl: string = (env.VITE_BASE_URL as string | undefined)?.replace(/\/+$/, '') || origin()
 

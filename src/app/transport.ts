@@ -1,8 +1,9 @@
 // Every exchange with the server: `request` (JSON) and `uploadFile` (one picture). `request`
 // adds the login to every call, drives the one loading indicator and handles an expired login
-// (result 110) for every page alike. Pages decide what a reply means. A reply runs on behalf of
-// the page that sent the request: once that page is no longer on top, its navigation and its
-// messages do nothing.
+// (result 110) for every page alike. Pages decide what a reply means; only a call that masked
+// the screen and then got no reply at all is told here, since no page hears of it otherwise. A
+// reply runs on behalf of the page that sent the request: once that page is no longer on top, its
+// navigation and its messages (that one included) do nothing.
 import { platform } from '@/platform'
 import { forLeftPage } from '@/platform/runtime/acting'
 import type { ServerReply, UploadReply } from '@/types/reply'
@@ -55,6 +56,12 @@ function storedText(key: string): string {
 }
 
 const BUSY_TEXT = '服务器繁忙，请稍后再试'
+const OFFLINE_TEXT = '网络异常，请稍后重试'
+
+/** A masked call that ended without a reply (no network, time-out): the member tapped and waited. */
+function noReply(masked: boolean) {
+  if (masked) platform.feedback.toast(OFFLINE_TEXT)
+}
 
 /** A result code: a number, or a text that is one whole number ("0"); anything else is none. */
 function resultCode(value: unknown): number | null {
@@ -76,7 +83,7 @@ function openExpiryDialog(tabbar: boolean) {
   expiryOpen = true
   const closed = () => {
     expiryOpen = false
-    delCache()
+    delCache({ keepDrafts: true })
   }
   let dialog: Promise<{ confirm: boolean }>
   try {
@@ -108,7 +115,8 @@ export function request<R extends ServerReply = ServerReply>(options: RequestOpt
   const runtime = platform.runtime
   const owner = runtime.owner()
   const answer = (reply: R) => runtime.onBehalfOf(owner, () => options.success?.(reply))
-  if (options.loading !== false) platform.feedback.showLoading(LOADING_TEXT)
+  const masked = options.loading !== false
+  if (masked) platform.feedback.showLoading(LOADING_TEXT)
   inFlight++
   const address = options.uri ? `${baseUrl}/vetro/${options.uri}` : `${baseUrl}/vetro/api/${options.url ?? ''}`
   const data = { ...(options.data ?? {}), uid: storedText('uid'), token: storedText('token') }
@@ -126,7 +134,10 @@ export function request<R extends ServerReply = ServerReply>(options: RequestOpt
     },
     (error) => {
       ended()
-      runtime.onBehalfOf(owner, () => options.fail?.(error))
+      runtime.onBehalfOf(owner, () => {
+        noReply(masked)
+        options.fail?.(error)
+      })
     },
   )
 }
@@ -142,7 +153,8 @@ export function requestReply<R extends ServerReply = ServerReply>(url: string, d
 }
 
 export function uploadFile(options: UploadOptions): void {
-  if (options.loading !== false) platform.feedback.showLoading(LOADING_TEXT)
+  const masked = options.loading !== false
+  if (masked) platform.feedback.showLoading(LOADING_TEXT)
   platform.http
     .upload({
       url: `${baseUrl}/vetro/api/${options.url}`,
@@ -170,6 +182,7 @@ export function uploadFile(options: UploadOptions): void {
       },
       (error) => {
         platform.feedback.hideLoading()
+        noReply(masked)
         options.fail?.(error)
       },
     )

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { fakes, mountApp, StubPage } from './harness'
@@ -6,6 +6,9 @@ import { platform } from '@/platform'
 import { request, uploadFile, transportState } from '@/app/transport'
 import { holdReplies } from './heldReplies'
 import type { ServerReply } from '@/types/reply'
+import { agree, input, pressButton, type } from './account/dom'
+import AddressAdd from '@/pages/addressAdd/addressAdd.vue'
+import Login from '@/pages/login/login.vue'
 
 const okReply = { result: 0, resultNote: '' }
 
@@ -61,7 +64,49 @@ describe('request: the one loading indicator', () => {
     expect(fail).toHaveBeenCalledTimes(1)
     expect(success).not.toHaveBeenCalled()
   })
+})
 
+describe('request: a call that gets no reply at all', () => {
+  const OFFLINE = '网络异常，请稍后重试'
+
+  it.each([
+    ['no network', new TypeError('Failed to fetch')],
+    ['a time-out', new Error('timeout')],
+  ])('tells the member of %s when the call showed the indicator, and leaves what was typed as it was', async (_case, error) => {
+    const held = holdReplies()
+    const form = { name: '张三', phone: '13800000001' }
+    request({ url: 'index/iWantToJuanwu', data: form })
+    held[0].fail(error)
+    await flushPromises()
+    expect(fakes().feedback.toasts).toEqual([OFFLINE])
+    expect(fakes().feedback.loading).toBeNull()
+    expect(form).toEqual({ name: '张三', phone: '13800000001' })
+  })
+
+  it('stays silent for a call without the indicator, and for a reply that did come', async () => {
+    const held = holdReplies()
+    request({ url: 'my/getMyInfo', loading: false })
+    request({ url: 'v3/goodsPage' })
+    held[0].fail()
+    held[1].answer('<html>502</html>')
+    await flushPromises()
+    expect(fakes().feedback.toasts).toEqual([])
+  })
+
+  it.each([
+    [true, [OFFLINE]],
+    [false, []],
+  ])('tells the member of an upload that failed when it showed the indicator (%s)', async (loading, toasts) => {
+    fakes().http.upload = () => Promise.reject(new TypeError('Failed to fetch'))
+    const fail = vi.fn()
+    uploadFile({ url: 'addimg', filePath: 'blob:local/1', name: 'file', loading, fail })
+    await flushPromises()
+    expect(fakes().feedback.toasts).toEqual(toasts)
+    expect(fail).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('request: the one loading indicator, with uploads', () => {
   it('lets an upload that ends hide the indicator while a masked request is still in flight', async () => {
     const held = holdReplies()
     request({ url: 'slow' })
@@ -177,6 +222,8 @@ function callingPage(calls: number, tabbar: boolean, heard: ServerReply[]) {
 const EXPIRED = { result: 110, resultNote: '登录状态已过期' }
 
 describe('request: an expired login', () => {
+  afterEach(() => vi.useRealTimers())
+
   // The server refuses the stored login until it is cleaned away.
   function expireAll() {
     fakes().storage.set('uid', '1001')
@@ -200,7 +247,7 @@ describe('request: an expired login', () => {
   it.each([
     ['confirm', true, ['index', 'login']],
     ['cancel', false, ['index']],
-  ])('on a non-tab page: %s cleans storage but the kept keys, then replaces the page with login or goes back', async (_case, confirm, stack) => {
+  ])('on a non-tab page: %s ends the login, keeping the kept keys and the drafts, then replaces the page with login or goes back', async (_case, confirm, stack) => {
     const app = await mountApp('/pages/index/index', { index: StubPage('index'), agreement: callingPage(0, false, []), login: StubPage('login') })
     const storage = fakes().storage
     expireAll()
@@ -210,7 +257,9 @@ describe('request: an expired login', () => {
     await app.flush()
     await app.flush()
     expect(app.runtime.stack.map((p) => p.route.name)).toEqual(stack)
-    expect(storage.keys().sort()).toEqual(['inviteCode', 'province'])
+    // The drafts stay for the member who wrote them (`draftsOf`), until the next login decides.
+    expect(storage.keys().sort()).toEqual(['donateForm', 'draftsOf', 'inviteCode', 'province'])
+    expect(storage.get('draftsOf')).toBe('1001')
     expect(transportState().expiryOpen).toBe(false)
   })
 
@@ -228,6 +277,38 @@ describe('request: an expired login', () => {
     expect(heard).toEqual([EXPIRED])
     expect(fakes().feedback.modals).toHaveLength(1)
     expect(app.runtime.stack.map((p) => p.route.name)).toEqual(stack)
+  })
+
+  it.each([
+    ['the same member', '1001', '王小明'],
+    ['another member', '2002', ''],
+  ])('keeps a form\'s draft across an expiry: the form opens again as typed only for the same member (%s)', async (_case, uid, name) => {
+    vi.useFakeTimers()
+    const app = await mountApp('/pages/index/index', { index: StubPage('index'), addressAdd: AddressAdd, login: Login })
+    fakes().storage.set('uid', '1001')
+    await app.runtime.navigateTo('/pages/addressAdd/addressAdd')
+    await app.flush()
+    type(app.top(), '请输入买方', '王小明')
+    const login = { result: 0, resultNote: '登录成功', uid, token: 'fresh' }
+    fakes().http.respond((req) => (req.url.endsWith('login/phoneLogin') ? login : req.data.uid === '1001' ? EXPIRED : okReply))
+    request({ url: 'my/getMyInfo' })
+    await app.flush()
+    await app.flush()
+    expect(app.runtime.top()?.route.name).toBe('login')
+    expect(fakes().storage.get('uid')).toBe('')
+    type(app.top(), '请输入手机号', '13800000001')
+    type(app.top(), '请输入密码', 'abcd1234')
+    agree(app.top())
+    await app.flush()
+    pressButton(app.top(), '登录')
+    await app.flush()
+    vi.advanceTimersByTime(700)
+    await app.flush()
+    fakes().http.respond(() => okReply)
+    await app.runtime.navigateTo('/pages/addressAdd/addressAdd')
+    await app.flush()
+    expect((input(app.top(), '请输入买方') as HTMLInputElement).value).toBe(name)
+    expect(fakes().storage.keys()).not.toContain('draftsOf')
   })
 
   it('runs the clean-up alone when the dialog cannot be shown', async () => {

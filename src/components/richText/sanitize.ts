@@ -1,6 +1,7 @@
 // Server HTML is shown only after an allow-list pass: no scripts, no event handlers, no
-// javascript: links.
+// javascript: or data: links, no styles that place a part over the app.
 import DOMPurify from 'dompurify'
+import { safeStyle } from './styles'
 
 const ALLOWED_TAGS = [
   'a', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt', 'em',
@@ -8,7 +9,11 @@ const ALLOWED_TAGS = [
   'pre', 's', 'section', 'small', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th',
   'thead', 'tr', 'u', 'ul', 'video', 'source',
 ]
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'class', 'colspan', 'rowspan', 'align', 'color', 'size', 'controls', 'poster']
+// No `class`: the app's own classes (an overlay, a fixed bar) must not be borrowed.
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'colspan', 'rowspan', 'align', 'color', 'size', 'controls', 'poster']
+
+// A picture may come inline (data:image/); a link may not.
+const LINK_URI = /^(?:https?:|mailto:|tel:|\/|#)/i
 
 let hooked = false
 let trusted: boolean | null = null
@@ -41,8 +46,15 @@ export function sanitizeHtml(html: unknown): string {
   if (!purifierWorks()) return asText(html)
   if (!hooked) {
     hooked = true
+    DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (data.attrName !== 'style') return
+      data.attrValue = safeStyle(data.attrValue)
+      if (!data.attrValue) data.keepAttr = false
+    })
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       if (node.tagName === 'A') {
+        const href = node.getAttribute('href')
+        if (href !== null && !LINK_URI.test(href.trim())) node.removeAttribute('href')
         node.setAttribute('target', '_blank')
         node.setAttribute('rel', 'noopener noreferrer')
       }

@@ -118,7 +118,7 @@ describe('gift detail', () => {
     pressButton(app.top(), '个人兑换')
     await settle()
     pressButton(popup(), '立即兑换')
-    expect(fakes().feedback.toasts).toEqual(['请选择规格'])
+    expect(fakes().feedback.toasts).toEqual(['网络异常，请稍后重试', '请选择规格'])
   })
 
   it('a visitor: the exchange buttons open the login page', async () => {

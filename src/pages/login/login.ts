@@ -4,6 +4,7 @@ import { navigateBack, platform, redirectTo } from '@/platform'
 import type { PageHandle } from '@/platform/runtime/hooks'
 import type { StorageValue } from '@/platform/storage'
 import { request } from '@/app/common'
+import { startLogin } from '@/app/localState'
 import { wechatAvatarUrl } from '@/app/settings'
 import type { ServerReply } from '@/types/reply'
 
@@ -55,8 +56,7 @@ export interface WechatAuthReply extends LoginReply {
 
 /** Keeps the login that every later request carries. */
 export function storeLogin(reply: LoginReply): void {
-  platform.storage.set('uid', reply.uid ?? '')
-  platform.storage.set('token', reply.token ?? '')
+  startLogin(reply.uid ?? '', reply.token ?? '')
 }
 
 /** The inviter's code as stored ("" when there is none), sent as is. */

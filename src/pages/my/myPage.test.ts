@@ -70,13 +70,13 @@ describe('personal centre: the record', () => {
     expect(fakes().feedback.modals).toEqual([])
   })
 
-  it('a refused load drops the record and ends the login, keeping the five kept keys', async () => {
+  it('a refused load drops the record and ends the login, keeping the five kept keys and the member\'s drafts', async () => {
     store(STORED)
     const app = await openMy(COLLECTOR)
     serve({ 'my/getMyInfo': { result: 1, resultNote: '账号异常' } })
     app.runtime.pullDownRefresh(myPage(app))
     await app.flush()
-    expect(fakes().storage.keys().sort()).toEqual(['area', 'city', 'inviteCode', 'province', 'treeData'])
+    expect(fakes().storage.keys().sort()).toEqual(['area', 'attestationPersonForm', 'city', 'draftsOf', 'inviteCode', 'province', 'treeData'])
     expect(text(app)).toContain('请登录')
     expect(app.top().querySelector('.my-fee')).toBeNull()
   })
@@ -216,7 +216,7 @@ describe('personal centre: entries', () => {
     ['a refusal', { result: 1, resultNote: '未找到认证信息' }, 'attestationPerson', []],
     ['an expired login', { result: 110, resultNote: '登录状态已过期' }, 'my', []],
     ['a body that is no server reply', '<html>502</html>', 'my', []],
-    ['no reply', failed, 'my', []],
+    ['no reply', failed, 'my', ['网络异常，请稍后重试']],
   ])('"个人角色认证" asks its record first: %s', async (_case, reply, opened, toasts) => {
     const app = await openMy(COLLECTOR, { 'my/getRenzhengGerenInfo': reply })
     fakes().feedback.modalAnswers.push(false)

@@ -183,9 +183,18 @@ describe('the roles’ task view', () => {
     expect(bangfuLines({ ...row, bangfuprovince: '', phone: '', bangfutime: '' } as AssistanceTaskRow).map((l) => l.label)).toEqual(['个人/单位：', '项目申报截止时间：', '项目奖励资金：'])
   })
 
-  it.each([['missing', ''], ['not JSON', '?info=%7Bbroken']])('an info that is %s shows nothing', async (_name, query) => {
+  it.each([
+    ['missing', ''],
+    ['not JSON', '?info=%7Bbroken'],
+    ['a list', `?info=${encodeURIComponent('[{"name":"林温暖"}]')}`],
+    ['a number', '?info=42'],
+    ['a text', `?info=${encodeURIComponent('"林温暖"')}`],
+    ['null', '?info=null'],
+  ])('an info that is %s says "帮扶信息有误" and goes back', async (_name, query) => {
     const app = await openAbove(`/pages/bangfuDetail/bangfuDetail${query}`, PAGES)
-    expect(app.top().querySelector('.bangfu-detail')).toBeNull()
-    expect(app.top().textContent).not.toContain('被帮扶人信息')
+    expect(fakes().feedback.modals).toEqual([{ title: '帮扶信息有误', showCancel: false }])
+    await app.flush()
+    expect(pageName(app)).toBe('index')
+    expect(sent()).toEqual([])
   })
 })

@@ -24,6 +24,8 @@ export function createNativeSystem(shell: NativeShell, app: NativeApp, splash: N
       void splash.hide().catch(() => undefined)
     },
     makePhoneCall: (phoneNumber) => browser.makePhoneCall(phoneNumber),
+    // Capacitor sends a window or navigation to another host out to the system browser.
+    openExternal: (url) => browser.openExternal(url),
     afterPaint: (task) => browser.afterPaint(task),
     onAppState(listener) {
       void app.onStateChange(listener).catch(() => undefined)
