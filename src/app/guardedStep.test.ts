@@ -68,7 +68,8 @@ describe('the guarded step', () => {
     fakes().feedback.modalAnswers = [false]
     await steps.askThenSend('您确定吗？', { url: 'op/send' })
     expect(failed).toEqual(['库存不足', null])
-    expect(fakes().feedback.toasts).toEqual(['', '库存不足'])
+    // No reply at all: the transport says so itself (the step adds nothing).
+    expect(fakes().feedback.toasts).toEqual(['', '库存不足', '网络异常，请稍后重试'])
     expect(sent('op/send')).toHaveLength(3)
     expect(went).toEqual([])
     expect(steps.busy()).toBe(false)
