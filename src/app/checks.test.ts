@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isIdCard, isMobile } from './checks'
+import { hanzimu, isIdCard, isMobile } from './checks'
 
 describe('shared form checks', () => {
   it.each([
@@ -24,5 +24,20 @@ describe('shared form checks', () => {
     ['', false],
   ])('the mobile number %j passes: %s', (text, ok) => {
     expect(isMobile(text)).toBe(ok)
+  })
+})
+
+describe('hanzimu', () => {
+  it.each([
+    ['王小明', true],
+    ['Tom', true],
+    ['李Lei', true],
+    ['', false],
+    ['王 明', false],
+    ['王2', false],
+    ['阿·卜', false],
+    ['㐀', false],
+  ])('of "%s" is %s', (text, ok) => {
+    expect(hanzimu(text)).toBe(ok)
   })
 })

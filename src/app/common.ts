@@ -2,16 +2,13 @@
 import type { App } from 'vue'
 import { baseUrl } from './settings'
 import { request, uploadFile } from './transport'
-import {
-  compressImage,
-  decodeUrlChar,
-  delCache,
-  getCache,
-  hanzimu,
-  lingdaoName,
-  login,
-  permissionExplain,
-} from './localState'
+import { hanzimu } from './checks'
+import { compressImage } from './compressImage'
+import { getCache } from './drafts'
+import { delCache, login } from './login'
+import { permissionExplain } from './permissionExplain'
+import { decodeUrlChar } from './queryRecord'
+import { lingdaoName } from './roles'
 
 export const imageUrl = `${baseUrl}/userfiles/image/`
 

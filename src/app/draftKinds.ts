@@ -1,7 +1,7 @@
 // A form draft left by another kind of the same form: the fields that only that kind shows are
 // not carried into this one; what both kinds show keeps what was typed.
-import { getCache } from './localState'
-import { sameId } from './roles'
+import { getCache } from './drafts'
+import { sameId } from './ids'
 
 /** For each kind field, the fields a draft of another value of it loses. */
 export type KindResets<T> = Partial<Record<keyof T & string, (keyof T)[]>>

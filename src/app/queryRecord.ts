@@ -1,6 +1,10 @@
 // Records travel between pages as URL-encoded JSON in one query field. They are decoded
 // exactly once, here, and a field that does not decode to the expected shape counts as absent.
-import { decodeUrlChar } from './localState'
+
+/** The query-decoding step pages apply before URL decoding: the text unchanged. */
+export function decodeUrlChar(text: string): string {
+  return text
+}
 
 export type Shape<T> = (value: unknown) => value is T
 

@@ -1,24 +1,5 @@
-// The role tables of the certification forms and the code helpers every page compares with.
-// Codes compare by value: 2 and "2" are one code; the empty text, 0, null and absent are empty.
-
-/** 3 and "3" are the same id (or code); an absent or null side matches nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false
-  return a === b || String(a) === String(b)
-}
-
-/** The empty text, 0 (or "0"), null and absent are no id and no code. */
-export function isEmptyId(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || String(v) === '0'
-}
-
-/** Whether a code equals one of the given codes, by value. */
-export function codeIs(v: unknown, ...codes: (number | string)[]): boolean {
-  return codes.some((c) => sameId(v, c))
-}
-
-/** A code that is set: neither empty nor 0. */
-export const hasCode = (v: unknown): boolean => !isEmptyId(v)
+// The role tables of the certification forms and the names of their codes.
+import { isEmptyId, sameId } from './ids'
 
 export type RoleCategory = 1 | 2 | 3 | 4
 export type RoleField = 'juese1' | 'juese2' | 'juese3' | 'juese4'
@@ -48,9 +29,6 @@ export function roleCategory(jueseType: unknown): RoleCategoryRow | undefined {
   return ROLE_CATEGORIES.find((c) => sameId(c.id, jueseType))
 }
 
-/** The name of a role category ("" for none). */
-export const categoryName = (jueseType: unknown): string => roleCategory(jueseType)?.name ?? ''
-
 /** Service roles (`juese1`, user info `juese1Type`). */
 export const SERVICE_ROLES: Readonly<Record<number, string>> = {
   1: '普通志愿者',
@@ -79,7 +57,7 @@ export const PLATFORM_ROLES: Readonly<Record<number, string>> = {
   5: '礼品兑换员',
 }
 
-/** Agent levels (`juese4`, user info `lingdaoType`); `lingdaoName` names them the same way. */
+/** Agent levels (`juese4`, user info `lingdaoType`), named by `lingdaoName`. */
 export const AGENT_LEVELS: Readonly<Record<number, string>> = {
   1: '市级代理商',
   2: '区县代理商',
@@ -103,5 +81,6 @@ export function roleName(field: RoleField, code: unknown): string {
   return TABLES[field][Number(code)] ?? ''
 }
 
-/** Whether a category or agent level is set on a user info record field. */
-export const holdsRole = (code: unknown): boolean => hasCode(code)
+/** The name of an agent level ("" for none or an unknown level); also the view filter of that name. */
+export const lingdaoName = (level: unknown): string => roleName('juese4', level)
+

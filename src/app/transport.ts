@@ -9,7 +9,7 @@ import { forLeftPage } from '@/platform/runtime/acting'
 import type { ServerReply, UploadReply } from '@/types/reply'
 import { appConfig } from './config'
 import { baseUrl } from './settings'
-import { delCache } from './localState'
+import { delCache } from './login'
 
 export interface RequestOptions<R extends ServerReply = ServerReply> {
   url?: string

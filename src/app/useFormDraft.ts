@@ -4,7 +4,7 @@
 // and is restored only for that record (or for a new record when it was one).
 import { reactive, watch } from 'vue'
 import { platform } from '@/platform'
-import { getCache } from './localState'
+import { getCache } from './drafts'
 
 export interface FormDraft<T extends Record<string, unknown>> {
   params: T

@@ -1,6 +1,6 @@
 // Reverse geocoding by the map service: a position to its province, city and district.
 // The client is created with the service's access key, a build setting.
-import type { Position } from './location'
+import type { Position } from './position'
 
 export interface AdInfo {
   province?: string

@@ -59,5 +59,4 @@ export const switchTab = (url: string) => platform.runtime.switchTab(url)
 export const reLaunch = (url: string) => platform.runtime.reLaunch(url)
 
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onShareAppMessage, onPlatformSet, usePage } from './runtime/hooks'
-export { useEvent } from './useEvent'
 export type { PageQuery } from './runtime/url'

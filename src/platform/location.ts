@@ -1,12 +1,8 @@
 // The phone's position, choosing a place on a map and showing a place on a map.
 import { reactive } from 'vue'
 import type { Geocoder } from './geocoder'
+import type { Position } from './position'
 import { askOnSheet } from './sheetQuestion'
-
-export interface Position {
-  latitude: number
-  longitude: number
-}
 
 export interface Place extends Position {
   name: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeQueryRecord, encodeQueryRecord, isArray } from '@/app/queryRecord'
+import { decodeQueryRecord, decodeUrlChar, encodeQueryRecord, isArray } from '@/app/queryRecord'
 import { parseUrl } from '@/platform/runtime/url'
 
 const record = { addressId: 12, name: '王 小明', address: '东城区 50% & 1+1 #3', images: 'a|b' }
@@ -36,5 +36,11 @@ describe('decodeQueryRecord', () => {
       throw new Error('bad shape check')
     }) as unknown as (v: unknown) => v is object
     expect(decodeQueryRecord('{"id":1}', throwing)).toBeNull()
+  })
+})
+
+describe('decodeUrlChar', () => {
+  it('gives the text unchanged', () => {
+    expect(decodeUrlChar('%7B%22a%22%3A1%7D')).toBe('%7B%22a%22%3A1%7D')
   })
 })

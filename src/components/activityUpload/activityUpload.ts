@@ -1,5 +1,5 @@
 // What the participation photos of one record allow, and what a submit sends.
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 
 /** Photos go to the record only while it waits for them (state 0, as number or text). */
 export const mayUpload = (state: unknown): boolean => codeIs(state, 0)

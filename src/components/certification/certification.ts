@@ -2,7 +2,8 @@
 // rows a role allows, what a loaded record changes, the checks in order and what is sent.
 import { hanzimu } from '@/app/common'
 import { firstProblem, isMobile } from '@/app/checks'
-import { codeIs, hasCode, isEmptyId, ROLE_FIELDS } from '@/app/roles'
+import { codeIs, hasCode, isEmptyId } from '@/app/ids'
+import { ROLE_FIELDS } from '@/app/roles'
 import type { ServerReply } from '@/types/reply'
 
 export type CertKind = 'personRole' | 'unitRole' | 'personPlain' | 'unitPlain'

@@ -5,7 +5,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { navigateBack, navigateTo, onLoad, platform, switchTab, usePage } from '@/platform'
 import { emitEvent, useEvent } from '@/platform/useEvent'
 import { request } from '@/app/common'
-import { hasCode } from '@/app/roles'
+import { hasCode } from '@/app/ids'
 import { useFormDraft } from '@/app/useFormDraft'
 import {
   BLANK,

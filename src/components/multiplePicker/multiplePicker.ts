@@ -1,7 +1,7 @@
 // The multi-choice picker's rules: ticking by the form's ids, the field text, and what a
 // confirmation carries or refuses.
 import type { ListOption } from '@/types/option'
-import { sameId } from '@/app/roles'
+import { sameId } from '@/app/ids'
 
 export interface MultipleChoice {
   ids: (string | number)[]

@@ -1,6 +1,6 @@
 // The order action table: which button each side sees in which state and what it does. The
 // list cards and the detail footer both read it.
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import type { OrderRecord } from '@/types/order'
 
 export type Side = 'buyer' | 'seller'

@@ -6,8 +6,6 @@ import { request } from '@/app/common'
 import type { PageReply } from '@/types/reply'
 import type { ListOption } from '@/types/option'
 
-export { sameId, isEmptyId } from '@/app/roles'
-
 export interface OptionSource {
   url: () => string
   params: () => Record<string, unknown> | null | undefined

@@ -1,6 +1,6 @@
 // Which option a single picker shows as chosen: by id, else by name, else by position.
 import type { ListOption } from '@/types/option'
-import { isEmptyId, sameId } from '@/app/roles'
+import { isEmptyId, sameId } from '@/app/ids'
 
 export interface SingleSelection {
   text: string

@@ -1,6 +1,6 @@
 // What a task card shows and offers, by kind and by the row's state: the header, the kind's own
 // lines and the buttons with what each does. Every value put into a page address is encoded.
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import { pageUrl } from '@/app/queryRecord'
 import type { TaskGenre, TaskRow, TaskType } from '@/types/task'
 import { taskKind } from './taskKinds'

@@ -1,6 +1,7 @@
 // The task kinds: which list each kind asks for, from which region field, and for kinds 6 to 9
 // the role a member must hold before anything is asked.
-import { CASH_ACCOUNTANT_STAFF_NAME, codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
+import { CASH_ACCOUNTANT_STAFF_NAME } from '@/app/roles'
 import type { TaskGenre, TaskType } from '@/types/task'
 import type { UserInfo } from '@/types/userInfo'
 

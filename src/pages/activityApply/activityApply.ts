@@ -1,7 +1,7 @@
 // The sign-up form's decisions: its thirteen fields, what a restored draft may keep, the
 // options it offers from the handed activity, the checks in order and what it sends.
 import { hanzimu } from '@/app/common'
-import { codeIs, isEmptyId, sameId } from '@/app/roles'
+import { codeIs, isEmptyId, sameId } from '@/app/ids'
 import type { HeldActivity } from '@/types/activity'
 import type { ListOption } from '@/types/option'
 import { rowsOf } from '../activityDetail/activityDetail'

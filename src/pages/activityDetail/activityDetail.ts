@@ -2,7 +2,7 @@
 // sign-up buttons it offers and what refuses them, and the record and links it hands on.
 import { percentOf } from '@/app/money'
 import { encodeQueryRecord } from '@/app/queryRecord'
-import { codeIs, isEmptyId } from '@/app/roles'
+import { codeIs, isEmptyId } from '@/app/ids'
 import type { ActivityDerived, ActivityDetailRecord, HeldActivity } from '@/types/activity'
 import { firstProblem } from '@/app/checks'
 

@@ -1,7 +1,7 @@
 // The policy-help application: its fields, how it opens over a draft, and its checks in order.
 import { hanzimu } from '@/app/common'
 import { firstProblem, isMobile } from '@/app/checks'
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import type { KindResets } from '@/app/draftKinds'
 import { UNIT_ONLY_FIELDS, type Party } from '@/components/helpCard/helpParty'
 

@@ -1,5 +1,5 @@
 // The completed projects' cards: the label, the warm-service lines, and where a tap leads.
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import type { CompletedProject } from '@/types/completedProject'
 
 /** "个人项目" for a person's project; any other value is a unit's (unlike the activity card). */

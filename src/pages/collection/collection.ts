@@ -1,4 +1,4 @@
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import type { MoneyDonation } from '@/types/moneyDonation'
 
 const enc = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v))

@@ -1,6 +1,6 @@
 // The donor's goods donations: which list, each state's label and buttons, and the operations
 // of each list (every operation has a twin for the direct goods donations).
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import { readNumber } from '@/app/money'
 import type { DonationList, DonationRecord } from '@/types/donation'
 

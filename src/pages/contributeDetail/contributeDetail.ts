@@ -1,5 +1,5 @@
 // The donor's edit form of one goods donation: what a detail load fills in and what a save sends.
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import type { DonationList, DonationRecord } from '@/types/donation'
 
 export interface EditForm extends Record<string, unknown> {

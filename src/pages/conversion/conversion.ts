@@ -1,6 +1,6 @@
 // How the gift exchange orders read: state labels, delivery texts by page, and the lines of the
 // two order pages in their own orders.
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import type { GiftOrder } from '@/types/giftOrder'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -1,7 +1,7 @@
 // The second booking step: who books, the contact and the address; its checks and what goes.
 import { hanzimu } from '@/app/common'
 import { firstProblem, isMobile } from '@/app/checks'
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import { isObject } from '@/app/queryRecord'
 import type { PickedAddress } from '@/types/address'
 import type { ListOption } from '@/types/option'

@@ -1,6 +1,6 @@
 // The option choice of a gift: the groups as chips, the SKU a selection matches, and the
 // figures the shown option takes from it.
-import { sameId } from '@/app/roles'
+import { sameId } from '@/app/ids'
 import type { ExchangeSelection, GiftDetail, SkuRecord, SpecGroup } from '@/types/gift'
 
 export interface SpecItem {

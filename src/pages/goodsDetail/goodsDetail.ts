@@ -1,7 +1,7 @@
 // The goods detail's decisions: the delivery way's text, the collect flag, the map place and
 // the record handed to order submission.
 import { readNumber } from '@/app/money'
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import type { Place } from '@/platform/location'
 import type { GoodsDetail } from '@/types/goods'
 

@@ -1,6 +1,6 @@
 // The honours page's decisions: what a certificate row is labelled and opens, which template
 // page an item opens, and which list a reach-bottom pages.
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import { encodeQueryRecord } from '@/app/queryRecord'
 import type { CertificateRow, TemplateRow } from '@/types/honor'
 

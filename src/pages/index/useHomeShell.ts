@@ -3,7 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import { platform, onHide, onShow } from '@/platform'
 import { request } from '@/app/common'
-import { isLoggedIn } from '@/app/localState'
+import { isLoggedIn } from '@/app/login'
 import type { PageReply } from '@/types/reply'
 import type { BannerRow, ShujutongjiReply } from '@/types/home'
 import type { UserInfo } from '@/types/userInfo'

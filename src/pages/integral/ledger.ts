@@ -1,5 +1,5 @@
 // The points and the work-hour ledgers are one page; this table is all they differ in.
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 
 export interface LedgerKind {
   tabs: readonly [string, string]

@@ -4,7 +4,7 @@ import { navigateBack, platform, redirectTo } from '@/platform'
 import type { PageHandle } from '@/platform/runtime/hooks'
 import type { StorageValue } from '@/platform/storage'
 import { request } from '@/app/common'
-import { startLogin } from '@/app/localState'
+import { startLogin } from '@/app/login'
 import { wechatAvatarUrl } from '@/app/settings'
 import type { ServerReply } from '@/types/reply'
 

@@ -1,4 +1,4 @@
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import type { StockGoods, StockMovementDetail } from '@/types/stockMovement'
 
 export const managerTitle = (genre: unknown): string => (codeIs(genre, 7) ? '入库管理员任务' : '出库管理员任务')

@@ -1,5 +1,5 @@
 // The message kinds and what the tab and the kind lists decide about their rows.
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import type { MessageRecord } from '@/types/message'
 
 export interface KindInfo {

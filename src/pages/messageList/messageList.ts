@@ -1,5 +1,5 @@
 // The kind list's selection and what its delete sends.
-import { sameId } from '@/app/roles'
+import { sameId } from '@/app/ids'
 import type { MessageRecord } from '@/types/message'
 
 /** In edit mode a tap flips the selection of every row with the tapped id. */

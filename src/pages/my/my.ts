@@ -2,7 +2,8 @@
 // shortcut, who may open the leading organisation, the person-certification shortcuts, which
 // entries show and what a share answers.
 import { lingdaoName } from '@/app/common'
-import { codeIs, hasCode, roleName } from '@/app/roles'
+import { codeIs, hasCode } from '@/app/ids'
+import { roleName } from '@/app/roles'
 import type { ServerReply } from '@/types/reply'
 import type { UserInfo } from '@/types/userInfo'
 

@@ -1,6 +1,6 @@
 // What the order detail shows: rows only for present, non-empty, non-0 values, but for the
 // order state and the after-sales flag, which show whenever the order carries them.
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import type { OrderRecord } from '@/types/order'
 import { afterSalesLabel, keshouhouLabel, stateLabel } from '@/components/orderActions/orderActions'
 

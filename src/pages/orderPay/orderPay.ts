@@ -1,6 +1,6 @@
 // The pay-way page's rules: which operation, whether WeChat Pay runs, where the page goes.
 import { readNumber } from '@/app/money'
-import { codeIs, hasCode } from '@/app/roles'
+import { codeIs, hasCode } from '@/app/ids'
 
 export const PAY_WAYS = [
   { payType: 1, name: '微信', img: 'zhifu1.png' },

@@ -2,7 +2,7 @@
 // address, and which operations create and pay the order.
 import { decodeQueryRecord, isObject } from '@/app/queryRecord'
 import { goodsAmount, numberOr0, wholeOr0 } from '@/app/money'
-import { codeIs, hasCode } from '@/app/roles'
+import { codeIs, hasCode } from '@/app/ids'
 import { addressText, type AddressRecord } from '@/types/address'
 
 export interface SubmitLine {

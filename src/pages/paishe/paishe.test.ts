@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { navigateTo, useEvent } from '@/platform'
+import { navigateTo } from '@/platform'
+import { useEvent } from '@/platform/useEvent'
 import { fakes, mountApp } from '../../../tests/unit/harness'
 import Paishe from './paishe.vue'
 

@@ -1,5 +1,5 @@
 // The fee page's decisions: the two cases, the price of the chosen option and what "确认支付" does.
-import { codeIs, hasCode, sameId } from '@/app/roles'
+import { codeIs, hasCode, sameId } from '@/app/ids'
 import type { FeeOption } from '@/types/fee'
 
 /** `type` 1 is the renewal; any other value the certification fee. */

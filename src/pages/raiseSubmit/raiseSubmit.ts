@@ -3,7 +3,7 @@
 import { hanzimu } from '@/app/common'
 import { firstProblem, isMobile } from '@/app/checks'
 import { readNumber } from '@/app/money'
-import { codeIs, isEmptyId } from '@/app/roles'
+import { codeIs, isEmptyId } from '@/app/ids'
 import type { PresetAmount } from '@/types/moneyDonation'
 
 export interface MoneyDonationForm {

@@ -1,6 +1,7 @@
 // What the role page decides: what "角色添加" does, the district staff card and its lines, and
 // when "暂无角色信息" shows.
-import { CASH_ACCOUNTANT_STAFF_NAME, codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
+import { CASH_ACCOUNTANT_STAFF_NAME } from '@/app/roles'
 import type { DistrictStaff } from '@/types/agent'
 import type { UserInfo } from '@/types/userInfo'
 

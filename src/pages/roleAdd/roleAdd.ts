@@ -2,7 +2,8 @@
 // field, picker, candidates, save), the rows as they start and change, and the district staff.
 import { lingdaoName } from '@/app/common'
 import { readNumber } from '@/app/money'
-import { CASH_ACCOUNTANT_STAFF_NAME, codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
+import { CASH_ACCOUNTANT_STAFF_NAME } from '@/app/roles'
 import type { AgentRow, DistrictStaff, StaffAssignment, SubordinateAgent } from '@/types/agent'
 import type { UserInfo } from '@/types/userInfo'
 

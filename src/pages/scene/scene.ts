@@ -1,5 +1,5 @@
 import { clampPercent, percentOf, readNumber } from '@/app/money'
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import type { SignUpEntry, SignUpRecord, SignUpReply } from '@/types/signUp'
 
 export type SceneTab = 0 | 1 | 2

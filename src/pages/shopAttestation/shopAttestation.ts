@@ -1,6 +1,6 @@
 // The seller application: which screen the application state shows, and its checks in order.
 import { isIdCard, isMobile } from '@/app/checks'
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 
 export interface ApplyParams {
   name: string

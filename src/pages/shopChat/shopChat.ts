@@ -2,7 +2,7 @@
 import type { PageQuery } from '@/platform'
 import type { ChatRow } from '@/types/message'
 import type { ShopHeader } from '@/types/mall'
-import { sameId } from '@/app/roles'
+import { sameId } from '@/app/ids'
 
 export interface ChatQuery {
   mid: string

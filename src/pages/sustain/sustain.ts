@@ -1,5 +1,5 @@
 // The member's warm-service requests: kind and state labels, and what a state allows.
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 
 const KINDS: Record<string, string> = { '1': '物资求助', '2': '募捐' }
 const STATES: Record<string, string> = { '1': '待审核', '2': '已完成', '3': '被拒绝', '4': '已取消' }

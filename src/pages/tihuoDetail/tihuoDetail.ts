@@ -1,4 +1,4 @@
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import type { ActivityDetail, ActivityNeed } from '@/types/activityDetail'
 
 /** "确认完成" only on the in-progress tab: `type` 0 by value (the empty text is not 0). */

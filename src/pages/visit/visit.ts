@@ -1,7 +1,7 @@
 // The goods valuation a collector or a person in charge registers at the donor's door: its
 // rows, their totals, and when and where it is sent.
 import { valuationTotals, shortest } from '@/app/money'
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import { uniqueId } from '@/app/uniqueId'
 import type { ListOption } from '@/types/option'
 

@@ -1,6 +1,7 @@
 // What the certification overview draws: one card per submitted certification, in the order
 // person role, person plain, unit role rows, unit plain rows.
-import { ROLE_CATEGORIES, codeIs, hasCode } from '@/app/roles'
+import { codeIs, hasCode } from '@/app/ids'
+import { ROLE_CATEGORIES } from '@/app/roles'
 import type { CertificationSummary } from '@/types/certificationSummary'
 
 export type CertificationKind = 'personRole' | 'personPlain' | 'unitRole' | 'unitPlain'

@@ -1,6 +1,6 @@
 // What the two wallets decide: the sign of a row, whether its date line shows, the record
 // tabs of the dividend wallet, and what each hands to its withdrawal page.
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import { encodeQueryRecord } from '@/app/queryRecord'
 import type { CashRecord, DividendRecord } from '@/types/wallet'
 

@@ -1,5 +1,5 @@
 // The two withdrawal pages as one table, the checks before a request, and the way's name.
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 import { isObject, decodeQueryRecord } from '@/app/queryRecord'
 import { readNumber, shortest } from '@/app/money'
 import type { PageQuery } from '@/platform'

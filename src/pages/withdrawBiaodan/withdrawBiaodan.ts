@@ -1,5 +1,5 @@
 // The account-binding form: which fields each kind shows, and the eight fields it sends.
-import { codeIs } from '@/app/roles'
+import { codeIs } from '@/app/ids'
 
 export interface Binding {
   wxid: string
