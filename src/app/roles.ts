@@ -1,5 +1,6 @@
 // The role tables of the certification forms and the names of their codes.
-import { isEmptyId, sameId } from './ids'
+// The demo backend loads this file unbundled, so the import names its file.
+import { isEmptyId, sameId } from './ids.ts'
 
 export type RoleCategory = 1 | 2 | 3 | 4
 export type RoleField = 'juese1' | 'juese2' | 'juese3' | 'juese4'
