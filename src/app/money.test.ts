@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { distanceText, fixed2, isNumberText, percentOf, readNumber, round2, runningSum, shortest, goodsAmount, valuationTotals } from './money'
+import { distanceText, fixed2, percentOf, readNumber, round2, runningSum, shortest, goodsAmount, valuationTotals } from './money'
 
 describe('rounding to two decimals by the double held', () => {
   it.each([
@@ -60,7 +60,6 @@ describe('a text is a number only when it parses whole, blanks around it skipped
     [NaN, null],
   ])('%j → %s', (v, want) => {
     expect(readNumber(v)).toBe(want)
-    expect(isNumberText(v)).toBe(want !== null)
   })
 })
 

@@ -20,11 +20,6 @@ export function readNumber(value: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-/** Whether a value is a number by the rule above. */
-export function isNumberText(value: unknown): boolean {
-  return readNumber(value) !== null
-}
-
 /** A value as a number, 0 where it is none (for sums over server rows). */
 export function numberOr0(value: unknown): number {
   return readNumber(value) ?? 0

@@ -1,8 +1,5 @@
 import type { ServerReply } from './reply'
 
-/** The five region levels of an agent's place. */
-export type RegionLevel = 'province' | 'city' | 'area' | 'county' | 'town'
-
 /** An appointed agent one level below the member: a row of the subordinate-agent lists. */
 export interface SubordinateAgent {
   id: string | number

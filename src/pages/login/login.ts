@@ -10,8 +10,6 @@ import type { ServerReply } from '@/types/reply'
 
 export const AGREEMENT_NEEDED = '请同意用户协议和隐私政策'
 
-export { isMobile }
-
 export function phoneProblem(phone: string): string {
   if (!phone) return '请输入手机号'
   if (!isMobile(phone)) return '手机号格式不正确'
