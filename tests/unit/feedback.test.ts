@@ -6,6 +6,8 @@ import { installPlatform } from '@/platform'
 import FeedbackHost from '@/platform/FeedbackHost.vue'
 import { createWebFeedback } from '@/platform/feedback'
 import { createWebImages, webPreview } from '@/platform/images'
+import { placeSheet } from '@/platform/location'
+import { simulatedPaySheet } from '@/platform/wechat'
 import { createRuntime, type Runtime } from '@/platform/runtime/runtime'
 import { createMemoryHistory } from '@/platform/runtime/history'
 import { routes } from '@/app/routes'
@@ -108,6 +110,24 @@ describe('feedback in the browser', () => {
     expect(webPreview.current).not.toBeNull()
     runtime.backKey()
     expect(webPreview.current).toBeNull()
+  })
+
+  it.each([
+    ['the simulated payment sheet, as a cancelled payment', () => {
+      const answer = vi.fn(() => (simulatedPaySheet.current = null))
+      simulatedPaySheet.current = { amount: '168.00', description: '平台管理费', answer }
+      return [answer, false] as const
+    }],
+    ['the place sheet, with no place', () => {
+      const answer = vi.fn(() => (placeSheet.current = null))
+      placeSheet.current = { latitude: 39.9, longitude: 116.4, district: '', answer }
+      return [answer, null] as const
+    }],
+  ])('lets a back press answer %s', (_sheet, open) => {
+    host()
+    const [answer, cancelled] = open()
+    runtime.backKey()
+    expect(answer.mock.calls).toEqual([[cancelled]])
   })
 
   it('lets a back press close an open popup of the control kit', async () => {
