@@ -6,6 +6,7 @@ import { navigateBack, navigateTo, onLoad, platform, switchTab, usePage } from '
 import { emitEvent, useEvent } from '@/platform/useEvent'
 import { request } from '@/app/common'
 import { hasCode } from '@/app/roles'
+import { STEP_DELAY_MS } from '@/app/guardedStep'
 import { useFormDraft } from '@/app/useFormDraft'
 import {
   BLANK,
@@ -90,8 +91,8 @@ export function useCertification(kind: CertKind) {
         const after = () => (hasRole(kind) ? navigateBack() : void switchTab('/pages/index/index'))
         // After a hand-over the step back, which closes the fee page, is the fee page's: it is on top.
         const feePage = handedOver ? platform.runtime.owner() : undefined
-        if (feePage) platform.runtime.later(feePage, 700, after)
-        else page.later(700, after)
+        if (feePage) platform.runtime.later(feePage, STEP_DELAY_MS, after)
+        else page.later(STEP_DELAY_MS, after)
       },
       fail() {
         awaitingFee = handedOver
