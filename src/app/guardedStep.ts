@@ -28,8 +28,10 @@ export interface SendStep<R extends ServerReply = ServerReply> {
   wait?: boolean
   /** What follows a success, only while the page is still on top; a promise it gives holds the guard. */
   then?: (reply: R) => unknown
+  /** A refusal the page answers itself (a dialog of its own): true, and its `resultNote` is not shown. */
+  answersRefusal?: (reply: R) => boolean
   /**
-   * A refusal (its `resultNote` is shown) or no reply at all (the transport tells the member): a
+   * A refusal (its `resultNote` is shown unless the page answers it) or no reply at all (the transport tells the member): a
    * control that changed ahead of the reply goes back to what the server holds.
    */
   failed?: (reply: R | null) => void
@@ -44,6 +46,11 @@ export interface GuardedStep {
   sendThen<R extends ServerReply = ServerReply>(step: SendStep<R>): Promise<void>
   /** "提示" with the question first; on confirm as `sendThen`. */
   askThenSend<R extends ServerReply = ServerReply>(question: string, step: SendStep<R>): Promise<void>
+  /**
+   * Inside a running step whose message comes after what the reply started (a payment): waits
+   * `STEP_DELAY_MS` and goes on while the page is still on top; the guard holds until then.
+   */
+  goOn(then: () => unknown): Promise<unknown>
 }
 
 function reply<R extends ServerReply>(url: string, data: Record<string, unknown>, loading?: boolean): Promise<R | null> {
@@ -90,7 +97,7 @@ export function createGuardedStep(page: PageHandle): GuardedStep {
     if (!data) return
     const res = await reply<R>(step.url, data, step.loading)
     if (!res || res.result !== 0) {
-      if (res) platform.feedback.toast(res.resultNote)
+      if (res && !step.answersRefusal?.(res)) platform.feedback.toast(res.resultNote)
       step.failed?.(res)
       return
     }
@@ -110,9 +117,9 @@ export function createGuardedStep(page: PageHandle): GuardedStep {
     sendThen: (step) => run(() => send(step)),
     askThenSend: (question, step) =>
       run(async () => {
-        const { confirm } = await platform.feedback.modal({ title: '提示', content: question, showCancel: true })
-        if (confirm) await send(step)
+        if (await platform.feedback.confirm(question)) await send(step)
       }),
+    goOn: (then) => goOnLater(page, STEP_DELAY_MS, then),
   }
 }
 

@@ -15,7 +15,7 @@ export function permissionExplain(options: {
   }
   const names = Array.isArray(options.permission) ? options.permission : [options.permission]
   const explain = () =>
-    void platform.feedback.modal({ title: options.title, content: options.content, showCancel: true }).then(({ confirm }) => {
+    void platform.feedback.confirm(options.content, { title: options.title }).then((confirm) => {
       if (confirm) options.success()
     })
   void platform.permission.allGranted(names).then((granted) => (granted ? options.success() : explain()), explain)

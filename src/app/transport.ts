@@ -85,15 +85,15 @@ function openExpiryDialog(tabbar: boolean) {
     expiryOpen = false
     delCache({ keepDrafts: true })
   }
-  let dialog: Promise<{ confirm: boolean }>
+  let dialog: Promise<boolean>
   try {
-    dialog = platform.feedback.modal({ title: '提示', content: EXPIRED_TEXT, showCancel: true })
+    dialog = platform.feedback.confirm(EXPIRED_TEXT)
   } catch {
     closed()
     return
   }
   dialog.then(
-    ({ confirm }) => {
+    (confirm) => {
       closed()
       if (confirm) {
         if (tabbar) void platform.runtime.navigateTo('/pages/login/login')

@@ -4,9 +4,10 @@
 // the loading mask it put up goes with it.
 import { ref, type Ref } from 'vue'
 import { navigateBack, onHide, onUnload, platform, usePage } from '@/platform'
+import { STEP_DELAY_MS } from './guardedStep'
 
 export const DRAW_DELAY_MS = 1500
-export const BACK_DELAY_MS = 700
+export const BACK_DELAY_MS = STEP_DELAY_MS
 export const SAVED_TEXT = '下载成功，已保存到相册'
 export const FAILED_TEXT = '下载失败'
 

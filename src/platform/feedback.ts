@@ -14,6 +14,12 @@ export interface ModalOptions {
   cancelText?: string
 }
 
+/** What a question may change of the usual "提示" dialog. */
+export interface ConfirmOptions {
+  confirmText?: string
+  title?: string
+}
+
 export interface ModalResult {
   confirm: boolean
 }
@@ -29,6 +35,8 @@ export interface ToastOptions {
 export interface Feedback {
   toast(message: string, options?: ToastOptions): void
   modal(options: ModalOptions): Promise<ModalResult>
+  /** "提示" with the question and both buttons: true when the member confirms. */
+  confirm(content: string, options?: ConfirmOptions): Promise<boolean>
   /** The one loading indicator; it always masks touches. */
   showLoading(title?: string): void
   hideLoading(): void
@@ -76,11 +84,19 @@ export function dismissFeedback(state: FeedbackState): boolean {
   return false
 }
 
+/** The question as a modal: one dialog for every "are you sure". */
+function confirmBy(modal: Feedback['modal']): Feedback['confirm'] {
+  return (content, options = {}) =>
+    modal({ title: options.title ?? '提示', content, showCancel: true, ...(options.confirmText ? { confirmText: options.confirmText } : {}) }).then(
+      ({ confirm }) => confirm,
+    )
+}
+
 export function createWebFeedback(): Feedback & { state: FeedbackState } {
   const state = reactive<FeedbackState>({ toast: null, loading: null, modals: [], sheet: null })
   let toastTimer: ReturnType<typeof setTimeout> | undefined
   let key = 0
-  return {
+  const feedback: Feedback & { state: FeedbackState } = {
     state,
     toast(message, { durationMs = 1500, icon } = {}) {
       if (!message || forLeftPage()) return
@@ -113,7 +129,9 @@ export function createWebFeedback(): Feedback & { state: FeedbackState } {
         state.sheet = { items, title, resolve }
       })
     },
+    confirm: (content, options) => confirmBy(feedback.modal)(content, options),
   }
+  return feedback
 }
 
 export interface FakeFeedback extends Feedback {
@@ -166,6 +184,7 @@ export function createFakeFeedback(): FakeFeedback {
       fake.sheets.push(items)
       return Promise.resolve(fake.sheetAnswers.length ? fake.sheetAnswers.shift()! : -1)
     },
+    confirm: (content, options) => confirmBy(fake.modal)(content, options),
   }
   return fake
 }

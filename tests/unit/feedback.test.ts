@@ -49,6 +49,21 @@ describe('feedback in the browser', () => {
     expect(await second).toEqual({ confirm: true })
   })
 
+  it('asks a question as "提示" with both buttons, and answers true or false', async () => {
+    const { feedback } = host()
+    const first = feedback.confirm('您确定要退出登录吗？')
+    const second = feedback.confirm('您当前余额不足，请充值或使用微信支付', { confirmText: '去充值' })
+    await flushPromises()
+    expect(text('.fb-dialog__title')).toEqual(['提示'])
+    expect(text('.fb-dialog__btn')).toEqual(['取消', '确定'])
+    document.querySelector<HTMLElement>('.fb-dialog__btn--cancel')!.click()
+    expect(await first).toBe(false)
+    await flushPromises()
+    expect(text('.fb-dialog__btn')).toEqual(['取消', '去充值'])
+    document.querySelector<HTMLElement>('.fb-dialog__btn--confirm')!.click()
+    expect(await second).toBe(true)
+  })
+
   it('keeps one indicator on screen: a toast over the loading mask hides its box, the mask stays', async () => {
     vi.useFakeTimers()
     try {

@@ -2,10 +2,12 @@
 // one load per opening, the read-only flag by state, the checks, the fee hand-over and the
 // submit with its result.
 import { computed, ref, shallowRef } from 'vue'
-import { navigateBack, navigateTo, onLoad, platform, switchTab, usePage } from '@/platform'
+import { navigateBack, navigateTo, onLoad, platform, switchTab } from '@/platform'
 import { emitEvent, useEvent } from '@/platform/useEvent'
 import { request } from '@/app/common'
+import { pageHandle } from '@/platform/runtime/hooks'
 import { hasCode } from '@/app/ids'
+import { createGuardedStep, useGuardedStep } from '@/app/guardedStep'
 import { useFormDraft } from '@/app/useFormDraft'
 import {
   BLANK,
@@ -33,7 +35,7 @@ interface SubmitReply extends CertReply {
 export const FEE_PAGE = '/pages/payment/payment?type=2'
 
 export function useCertification(kind: CertKind) {
-  const page = usePage()
+  const steps = useGuardedStep()
   const ops = OPERATIONS[kind]
   const unit = !isPerson(kind)
   const { params: form, restore, drop } = useFormDraft(ops.draft, BLANK[kind])
@@ -74,28 +76,24 @@ export function useCertification(kind: CertKind) {
 
   /** `handedOver`: sent on the fee page's choice, the fee page on top. */
   function send(guanlifeiId?: unknown, handedOver = false) {
-    request<SubmitReply>({
+    // After a hand-over the step, and the step back that closes the fee page, are the fee page's: it is on top.
+    const feePage = handedOver ? platform.runtime.owner() : undefined
+    const step = feePage ? createGuardedStep(pageHandle(platform.runtime, feePage)) : steps
+    const paysNext = (reply: SubmitReply) => hasRole(kind) && hasCode(reply.orderId)
+    const after = () => (hasRole(kind) ? navigateBack() : void switchTab('/pages/index/index'))
+    void step.sendThen<SubmitReply>({
       url: ops.submit,
       data: submitBody(kind, form, guanlifeiId),
-      success(reply) {
-        platform.feedback.toast(reply.resultNote)
-        // The fee page may ask again after a refusal, or after a cancelled payment of the order.
-        awaitingFee = handedOver && (reply.result !== 0 || hasCode(reply.orderId))
-        if (reply.result !== 0) return
+      wait: false,
+      sent(reply) {
+        // The fee page may ask again after a cancelled payment of the order.
+        awaitingFee = handedOver && hasCode(reply.orderId)
         drop()
-        if (hasRole(kind) && hasCode(reply.orderId)) {
-          emitEvent('renzhengPay', { orderId: reply.orderId })
-          return
-        }
-        const after = () => (hasRole(kind) ? navigateBack() : void switchTab('/pages/index/index'))
-        // After a hand-over the step back, which closes the fee page, is the fee page's: it is on top.
-        const feePage = handedOver ? platform.runtime.owner() : undefined
-        if (feePage) platform.runtime.later(feePage, 700, after)
-        else page.later(700, after)
+        if (paysNext(reply)) emitEvent('renzhengPay', { orderId: reply.orderId })
       },
-      fail() {
-        awaitingFee = handedOver
-      },
+      then: (reply) => (paysNext(reply) ? undefined : step.goOn(after)),
+      // The fee page may ask again after a refusal.
+      failed: () => void (awaitingFee = handedOver),
     })
   }
 
@@ -109,7 +107,7 @@ export function useCertification(kind: CertKind) {
   }
 
   function submit() {
-    if (page.waiting() || readOnly.value) return
+    if (steps.busy() || readOnly.value) return
     const problem = submitProblem(kind, form)
     if (problem) {
       platform.feedback.toast(problem)

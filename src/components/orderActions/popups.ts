@@ -1,7 +1,7 @@
 // The order popups' checks and what they send. Checks test for empty text only: "0" passes.
 import { ref, shallowRef } from 'vue'
-import { platform, usePage } from '@/platform'
-import { request } from '@/app/common'
+import { platform } from '@/platform'
+import { useGuardedStep } from '@/app/guardedStep'
 import { firstProblem } from '@/app/checks'
 import type { OrderRecord } from '@/types/order'
 
@@ -37,7 +37,7 @@ export const figureOr0 = (v: unknown): string => (v === undefined || v === null 
 export function useOrderPopup(changed: () => void) {
   const shown = ref(false)
   const order = shallowRef<OrderRecord | null>(null)
-  const page = usePage()
+  const { sendThen, busy } = useGuardedStep()
 
   function open(record: OrderRecord) {
     order.value = record
@@ -46,17 +46,8 @@ export function useOrderPopup(changed: () => void) {
 
   function submit(problem: string, url: string, fields: object, done: string) {
     if (problem) return platform.feedback.toast(problem)
-    if (!order.value || page.waiting()) return
-    request({
-      url,
-      data: { ...fields, id: order.value.id },
-      success(reply) {
-        if (reply.result !== 0) return platform.feedback.toast(reply.resultNote)
-        platform.feedback.toast(done)
-        shown.value = false
-        page.later(700, changed)
-      },
-    })
+    if (!order.value || busy()) return
+    void sendThen({ url, data: { ...fields, id: order.value.id }, done, sent: () => void (shown.value = false), then: changed })
   }
 
   return { shown, order, open, close: () => void (shown.value = false), submit }

@@ -1,9 +1,8 @@
 // The account forms' checks, in the order the forms run them: the first failure is the message.
 import { isMobile } from '@/app/checks'
 import { navigateBack, platform, redirectTo } from '@/platform'
-import type { PageHandle } from '@/platform/runtime/hooks'
+import type { GuardedStep } from '@/app/guardedStep'
 import type { StorageValue } from '@/platform/storage'
-import { request } from '@/app/common'
 import { startLogin } from '@/app/login'
 import { wechatAvatarUrl } from '@/app/settings'
 import type { ServerReply } from '@/types/reply'
@@ -66,24 +65,24 @@ export function storedInviteCode(): StorageValue {
  * The WeChat way in (nothing on the login page starts it yet): authorise with a fresh login
  * code, then go back when the account is bound, or bind a phone number first.
  */
-export function wechatSignIn(agreed: boolean, page: PageHandle): void {
+export function wechatSignIn(agreed: boolean, steps: GuardedStep): void {
   if (!agreed) {
     platform.feedback.toast(AGREEMENT_NEEDED)
     return
   }
-  platform.wechat.loginCode().then(
-    (code) =>
-      request<WechatAuthReply>({
-        url: 'login/xcxAuthorizationUser',
-        data: { code, userInfo: { avatarUrl: wechatAvatarUrl, nickName: '微信用户' }, inviteCode: storedInviteCode() },
-        success(res) {
-          platform.feedback.toast(res.resultNote)
-          if (res.result !== 0) return
-          storeLogin(res)
-          if (Number(res.isBind) === 1) page.later(700, () => navigateBack())
-          else void redirectTo('/pages/bindingPhone/bindingPhone?openId=' + encodeURIComponent(String(res.openId ?? '')))
-        },
-      }),
-    () => {},
-  )
+  void steps.sendThen<WechatAuthReply>({
+    url: 'login/xcxAuthorizationUser',
+    data: () =>
+      platform.wechat.loginCode().then(
+        (code) => ({ code, userInfo: { avatarUrl: wechatAvatarUrl, nickName: '微信用户' }, inviteCode: storedInviteCode() }),
+        () => null,
+      ),
+    // A bound account goes back after the usual wait; an unbound one binds its phone at once.
+    wait: false,
+    sent: storeLogin,
+    then: (res) =>
+      Number(res.isBind) === 1
+        ? steps.goOn(() => navigateBack())
+        : redirectTo('/pages/bindingPhone/bindingPhone?openId=' + encodeURIComponent(String(res.openId ?? ''))),
+  })
 }

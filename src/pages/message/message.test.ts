@@ -92,7 +92,7 @@ describe('message tab', () => {
     expect(fakes().feedback.modals).toEqual([])
     expect(sent('message/deletemessageType6')[0].data).toMatchObject({ id: 'V1' })
     expect(fakes().feedback.toasts).toEqual(['删除成功'])
-    vi.advanceTimersByTime(700)
+    await vi.advanceTimersByTimeAsync(700)
     expect(sent('message/messagePage')).toHaveLength(2)
     reply = refused('该留言不存在')
     pressButton(app.top(), '删除')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { encodeQueryRecord } from '@/app/queryRecord'
 import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton, tap } from '../../../tests/unit/account/dom'
+import { openAbove, pageName, pressButton, tap, threeTaps } from '../../../tests/unit/account/dom'
 import OrderPay from './orderPay.vue'
 import { needsWechat, payOperation } from './orderPay'
 
@@ -42,6 +42,20 @@ describe('the pay-way page', () => {
     expect(app.runtime.stack.map((p) => p.route.name)).toEqual(['index', 'orderDetail'])
   })
 
+  it('taps while the WeChat payment is open send nothing more: one order, one payment', async () => {
+    vi.useFakeTimers()
+    serve({ '/submitOrder': { result: 0, resultNote: '', data: { id: 'O5', payMap: { prepayid: 'p' } } } })
+    const app = await open({ orderId: 'O5', payMoney: '43' })
+    let paid = () => {}
+    const pay = vi.spyOn(fakes().wechat, 'pay').mockImplementation(() => new Promise<void>((resolve) => (paid = resolve)))
+    await threeTaps(() => pressButton(app.top(), '立即支付'))
+    paid()
+    await app.flush()
+    expect(sent('/submitOrder')).toHaveLength(1)
+    expect(pay).toHaveBeenCalledTimes(1)
+    expect(app.runtime.stack.map((p) => p.route.name)).toEqual(['index', 'orderDetail'])
+  })
+
   it('with the balance skips WeChat Pay, and without an order id says "支付成功" and goes back 700 ms later', async () => {
     vi.useFakeTimers()
     serve({ '/payOrder': { result: 0, resultNote: '', data: {} } })
@@ -71,6 +85,7 @@ describe('the pay-way page', () => {
     pressButton(app.top(), '立即支付')
     await app.flush()
     expect(fakes().feedback.modals[0]).toMatchObject({ title: '提示', content: '您当前余额不足，请充值或使用微信支付', confirmText: '去充值' })
+    expect(fakes().feedback.toasts).toEqual([])
     expect(pageName(app)).toBe('orderPay')
   })
 })

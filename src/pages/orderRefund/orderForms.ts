@@ -1,7 +1,7 @@
 // The buyer's three order forms (after-sales, complaint, evaluation): their checks in screen
 // order and the one submit they share. A field fails when it is empty text.
-import { platform, navigateBack, usePage } from '@/platform'
-import { request } from '@/app/common'
+import { platform, navigateBack } from '@/platform'
+import { useGuardedStep } from '@/app/guardedStep'
 import { firstProblem } from '@/app/checks'
 
 export interface RefundForm {
@@ -46,18 +46,10 @@ export const evaluationProblem = (f: EvaluationForm): string => firstProblem([[f
 
 /** Sends a checked form; on success its message, and back 700 ms later. */
 export function useOrderForm(url: string, done: string) {
-  const page = usePage()
+  const { sendThen, busy } = useGuardedStep()
   return function submit(problem: string, body: object) {
-    if (page.waiting()) return
+    if (busy()) return
     if (problem) return platform.feedback.toast(problem)
-    request({
-      url,
-      data: { ...body },
-      success(reply) {
-        if (reply.result !== 0) return platform.feedback.toast(reply.resultNote)
-        platform.feedback.toast(done)
-        page.later(700, () => navigateBack())
-      },
-    })
+    void sendThen({ url, data: { ...body }, done, then: () => navigateBack() })
   }
 }

@@ -62,8 +62,11 @@ const detached: PageHandle = {
 
 export function usePage(): PageHandle {
   const ctx = context()
-  if (!ctx) return detached
-  const { page, runtime } = ctx
+  return ctx ? pageHandle(ctx.runtime, ctx.page) : detached
+}
+
+/** The handle of a page other than the caller's (the one a reply runs on behalf of). */
+export function pageHandle(runtime: Runtime, page: PageInstance): PageHandle {
   return {
     query: page.query,
     isTop: () => runtime.top() === page,
