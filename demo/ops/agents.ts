@@ -4,14 +4,14 @@
 // whose record holds `lingdaoType`; appointing writes the level and the place into the record.
 import { AGENT_LEVELS, OPERATIONS_ROLES, PLATFORM_ROLES, SERVICE_ROLES } from '../../src/app/roles.ts'
 import { sanjiAddress } from '../../src/data/sanjiAddress.ts'
-import { activities } from '../activities.ts'
-import { members, memberOf, userInfoOf, type Member } from '../members.ts'
+import { activities } from '../seed/activities.ts'
+import { members, memberOf, userInfoOf, type Member } from '../seed/members.ts'
 import { registerPicture } from '../pictures.ts'
 import { defineSlice } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { approvedRoles } from './certification.ts'
+import { text } from '../request.ts'
 
-const text = (v: unknown) => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 const NO_RIGHT = '您无权限'
 
 type Info = Record<string, unknown>

@@ -5,11 +5,12 @@ import { addDays, periodEnd, today } from '../clock.ts'
 import { AGENT_LEVELS, OPERATIONS_ROLES, PLATFORM_ROLES, SERVICE_ROLES, roleName, type RoleField } from '../../src/app/roles.ts'
 import { defineControl } from '../controls.ts'
 import { registerPicture } from '../pictures.ts'
-import { members, memberOf, type Member } from '../members.ts'
+import { members, memberOf, type Member } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { onPaid, preparePayment, wechatAuthorised } from '../wechatPay.ts'
 import { OCCUPATIONS } from './lists.ts'
+import { text } from '../request.ts'
 
 type CertState = 0 | 1 | 2 | 3
 type Kind = 'personRole' | 'personPlain' | 'unitRole' | 'unitPlain'
@@ -165,7 +166,6 @@ function certsOf(uid: string): Certifications {
   return all.get(uid)!
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const set = (v: unknown) => text(v) !== '' && text(v) !== '0'
 
 function withCerts(req: DemoRequest, handle: (c: Certifications, m: Member) => Reply): Reply {
@@ -231,7 +231,6 @@ function feeOrder(uid: string, guanlifeiId: unknown): FeeOrder | null {
   feeOrders.get().set(order.orderId, order)
   return order
 }
-
 
 /** A paid fee starts today, or extends a period still running. */
 onPaid('fee', (orderId) => {

@@ -2,14 +2,15 @@
 // activity (list 1), with the donor's contact, the collector once one is assigned and the
 // person in charge of the activity. States 1 to 10 as the donor's records name them.
 import { runningSum, shortest, valuationTotals } from '../../src/app/money.ts'
-import { activities } from '../activities.ts'
+import { activities } from '../seed/activities.ts'
 import { dayFrom, today } from '../clock.ts'
-import { memberOf, type Member } from '../members.ts'
+import { memberOf, type Member } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Handler, type Operations, type Reply, type RegionFields } from '../types.ts'
 import { addressOf } from './address.ts'
 import certification from './certification.ts'
 import { classNameOf, conditionOf, subclassNameOf } from './lists.ts'
+import { text, withMember } from '../request.ts'
 
 export type DonationState = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10
 
@@ -156,16 +157,10 @@ export const donationById = (id: unknown): DemoDonation | undefined => donations
 
 // ---- The donor's operations and the valuation ------------------------------------------
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const classNames = (ids: string) => ids.split(',').map(classNameOf).filter(Boolean).join(',')
 
 /** What the donor's lists and details show: the stored record without the owner's bookkeeping. */
 const donorRow = ({ donorUid: _d, list: _l, shangmenyuanId: _s, huodongId: _h, ...row }: DemoDonation) => row
-
-function withMember(req: DemoRequest, handle: (m: Member) => Reply | Promise<Reply>): Reply | Promise<Reply> {
-  const m = memberOf(req)
-  return m ? handle(m) : expired()
-}
 
 /** One of the donor's own records of `list`, or a refusal. */
 function ownRecord(list: 0 | 1, handle: (d: DemoDonation, m: Member, body: Record<string, unknown>) => Reply): Handler {

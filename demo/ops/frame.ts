@@ -1,5 +1,5 @@
 // Platform settings and the member's own record.
-import { memberOf } from '../members.ts'
+import { memberOf } from '../seed/members.ts'
 import { expired, ok, type Operations } from '../types.ts'
 
 const ops: Operations = {

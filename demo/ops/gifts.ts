@@ -2,19 +2,17 @@
 // and their states (1 placed → 2 dispatched by the gift exchanger → 3 received), the points and
 // work-hour ledgers of members and units, and the members' referrals.
 import { dayFrom, now, timeFrom } from '../clock.ts'
-import { memberOf, userInfoOf, type Member } from '../members.ts'
+import { userInfoOf, type Member } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
-import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
+import { ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { addressOf } from './address.ts'
-import { registerGiftPictures } from './home.pictures.ts'
+import { registerGiftPictures } from '../seed/home.pictures.ts'
 import certification from './certification.ts'
 import { round2 } from '../../src/app/money.ts'
+import { text, withMember, isPhone } from '../request.ts'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const picture = (req: DemoRequest, name: string) => (name ? `${req.origin}/userfiles/image/${name}` : '')
 const NAME = /^[a-zA-Z\u4e00-\u9fa5]+$/
-const MOBILE = /^1\d{10}$/
-
 // ---- Catalogue -----------------------------------------------------------------------------
 
 const CATEGORIES = [
@@ -342,12 +340,6 @@ const isExchanger = (m: Member, origin: string) => {
 
 // ---- Helpers ------------------------------------------------------------------------------
 
-function withMember(req: DemoRequest, handle: (m: Member) => Reply | Promise<Reply>): Reply | Promise<Reply> {
-  const m = memberOf(req)
-  return m ? handle(m) : expired()
-}
-
-
 /** Takes `cost` from a balance and adds it to what was exchanged; false when it does not reach. */
 function spend(balance: Balance, hours: boolean, cost: number): boolean {
   const left = hours ? balance.gongshi : balance.jifen
@@ -381,7 +373,7 @@ async function placeOrder(req: DemoRequest, m: Member): Promise<Reply> {
   const kind = Number(b.gerenDanwei) === 2 ? 2 : 1
   const name = text(b.name)
   if (!NAME.test(name)) return refuse('名称只能填写中英文')
-  if (!MOBILE.test(text(b.phone))) return refuse('手机号格式不正确')
+  if (!isPhone(b.phone)) return refuse('手机号格式不正确')
   const address = addressOf(m.uid, b.addressId)
   if (!address) return refuse('请选择我的地址')
   let unitId = ''

@@ -3,15 +3,15 @@
 // receipt, evaluation and complaint; the after-sales course of a return or a refund.
 import { now, timeFrom } from '../clock.ts'
 import { round2, goodsAmount, numberOr0 } from '../../src/app/money.ts'
-import { memberOf, members, userInfoOf, type Member } from '../members.ts'
+import { members, userInfoOf, type Member } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { defineControl } from '../controls.ts'
-import { expired, ok, page, refuse, type DemoRequest, type Handler, type Operations, type Reply } from '../types.ts'
+import { ok, page, refuse, type DemoRequest, type Handler, type Operations, type Reply } from '../types.ts'
 import { onPaid, preparePayment, wechatAuthorised } from '../wechatPay.ts'
 import { addressOf } from './address.ts'
 import { addEvaluation, cartLine, dropCartLines, mallGoods, mallShop, shopOfMember, type DemoGoods } from './mall.ts'
+import { text, withMember } from '../request.ts'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const picture = (req: DemoRequest, name: string) => (name === '' || /^https?:/.test(name) ? name : `${req.origin}/userfiles/image/${name}`)
 
 export const EXPRESS = [
@@ -169,11 +169,6 @@ const groupPrice = (group: DemoOrder[]) => String(group.reduce((sum, o) => round
 // ---- Handlers ---------------------------------------------------------------------------
 
 type Side = 'buyer' | 'seller'
-
-function withMember(req: DemoRequest, handle: (m: Member) => Reply): Reply {
-  const m = memberOf(req)
-  return m ? handle(m) : expired()
-}
 
 /** An action on one order by one side, allowed only in the given states. */
 function act(side: Side, allowed: (o: DemoOrder) => boolean, outOfState: string, move: (o: DemoOrder, req: DemoRequest) => Reply | void, done = '操作成功'): Handler {

@@ -2,7 +2,7 @@
 // and villages of the districts the demo knows (others have none).
 import { sanjiAddress } from '../../src/data/sanjiAddress.ts'
 import { ok, type Operations } from '../types.ts'
-import { LOWER_LEVELS } from './regions.data.ts'
+import { LOWER_LEVELS } from '../seed/regions.ts'
 
 const cities = new Map(sanjiAddress.treeData.flatMap((p) => p.children ?? []).map((c) => [c.id, c]))
 const districts = new Map([...cities.values()].flatMap((c) => c.children ?? []).map((d) => [d.id, d]))
