@@ -1,5 +1,5 @@
 // What every handler reads from a request: a field as text, the signed-in member, a phone number.
-import { memberOf, type Member } from './seed/members.ts'
+import { memberOf, userInfoOf, type Member } from './seed/members.ts'
 import { expired, type DemoRequest, type Reply } from './types.ts'
 
 /** A body field as text: "" when it is absent. */
@@ -13,3 +13,7 @@ export function withMember<R extends Reply | Promise<Reply>>(req: DemoRequest, h
   const m = memberOf(req)
   return m ? handle(m) : expired()
 }
+
+/** Runs `handle` for the signed-in member with their user info record. */
+export const withInfo = (req: DemoRequest, handle: (m: Member, info: Record<string, unknown>) => Reply): Reply =>
+  withMember(req, (m) => handle(m, userInfoOf(m, req.origin)))

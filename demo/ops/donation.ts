@@ -1,7 +1,7 @@
 // Goods donations: the door-to-door bookings (list 0) and the direct goods donations to an
 // activity (list 1), with the donor's contact, the collector once one is assigned and the
 // person in charge of the activity. States 1 to 10 as the donor's records name them.
-import { runningSum, shortest, valuationTotals } from '../../src/app/money.ts'
+import { decimal, figureText, ledgerSum, round2 } from '../money.ts'
 import { activities } from '../seed/activities.ts'
 import { dayFrom, today } from '../clock.ts'
 import { memberOf, type Member } from '../seed/members.ts'
@@ -269,6 +269,15 @@ const sendBack = ownRecord(0, (d) => {
 const rowsOf = (v: unknown): Record<string, unknown>[] =>
   Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r)) : []
 
+/** price × weight, and from that unrounded product the discounted price at `tenths` (7 is 七成新); "" where a figure is missing. */
+function valuationTotals(danjia: unknown, num: unknown, tenths: number | undefined): { zongjia: number | ''; zhekouZongjia: number | '' } {
+  const price = decimal(danjia)
+  const weight = decimal(num)
+  if (price === null || weight === null || !Number.isFinite(price * weight)) return { zongjia: '', zhekouZongjia: '' }
+  const raw = price * weight
+  return { zongjia: round2(raw), zhekouZongjia: tenths === undefined ? '' : round2((raw * tenths) / 10) }
+}
+
 /** A valuation row as stored: names beside the ids, the totals worked out again here. */
 function valued(row: Record<string, unknown>): DemoValuation {
   const grade = conditionOf(row.jichegnxinId)
@@ -306,7 +315,7 @@ function registration(list: 0 | 1, states: DonationState[], apply: (d: DemoDonat
 const sendValuation = (list: 0 | 1, states: DonationState[]) =>
   registration(list, states, (d, rows) => {
     d.dataList = rows.map(valued)
-    d.zhekouZongjia = shortest(runningSum(d.dataList, (v) => (v.zhekouZongjia === '' ? 0 : v.zhekouZongjia)))
+    d.zhekouZongjia = figureText(ledgerSum(d.dataList, (v) => (v.zhekouZongjia === '' ? 0 : v.zhekouZongjia)))
     d.state = 4
     return ok({}, '已发送对方确认')
   })

@@ -8,7 +8,7 @@ import { ok, page, refuse, type DemoRequest, type Operations, type Reply } from 
 import { addressOf } from './address.ts'
 import { registerGiftPictures } from '../seed/home.pictures.ts'
 import certification from './certification.ts'
-import { round2 } from '../../src/app/money.ts'
+import { round2 } from '../money.ts'
 import { text, withMember, isPhone } from '../request.ts'
 
 const picture = (req: DemoRequest, name: string) => (name ? `${req.origin}/userfiles/image/${name}` : '')
