@@ -5,6 +5,9 @@ import { expired, type DemoRequest, type Reply } from './types.ts'
 /** A body field as text: "" when it is absent. */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
+/** The URL of a picture of the image store; "" stays "", and a full URL (an upload) is kept. */
+export const pictureUrl = (req: DemoRequest, name: string): string => (name === '' || /^https?:\/\//.test(name) ? name : `${req.origin}/userfiles/image/${name}`)
+
 /** A mainland mobile number, the one form every operation takes a phone in. */
 export const isPhone = (v: unknown): boolean => /^1[3-9]\d{9}$/.test(text(v))
 

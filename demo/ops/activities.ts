@@ -11,9 +11,8 @@ import { expired, ok, page, refuse, type DemoRequest, type Operations, type Repl
 import { donations } from './donation.ts'
 import { activityById, activityRecord, inCharge, placeOf, signUps, type SignUpKind } from './taskPages.ts'
 import { COMPLETED_PROJECTS, projectDetail } from '../seed/projects.ts'
-import { text } from '../request.ts'
+import { pictureUrl as picture, text } from '../request.ts'
 
-const picture = (req: DemoRequest, name: string) => `${req.origin}/userfiles/image/${name}`
 const DEFAULT_AVATAR = 'common/touxiang.png'
 const ALREADY = '您已报名该活动'
 

@@ -2,13 +2,12 @@
 // the lists they embed (activities; the idle goods are the mall's, the gifts live in gifts.ts)
 // and the map service's reverse geocoding.
 import { activities, ACTIVITY_PICTURES } from '../seed/activities.ts'
-import { ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
+import { ok, page, refuse, type Operations, type Reply } from '../types.ts'
 import { registerHomePictures } from '../seed/home.pictures.ts'
 import { metres } from '../geo.ts'
 import { goodsPictures } from './mall.ts'
-import { text } from '../request.ts'
+import { pictureUrl as picture, text } from '../request.ts'
 
-const picture = (req: DemoRequest, name: string) => `${req.origin}/userfiles/image/${name}`
 
 // ---- Places ------------------------------------------------------------------------------
 

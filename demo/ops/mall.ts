@@ -6,10 +6,9 @@ import { defineSlice, nextId } from '../state.ts'
 import { ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { registerMallPictures } from '../seed/mall.pictures.ts'
 import { metres, positionOf } from '../geo.ts'
-import { text, withMember } from '../request.ts'
+import { pictureUrl as picture, text, withMember } from '../request.ts'
 
 // Seeded pictures are names in the image store; uploads and avatars are already URLs, or nothing.
-const picture = (req: DemoRequest, name: string) => (name === '' || /^https?:\/\//.test(name) ? name : `${req.origin}/userfiles/image/${name}`)
 const idList = (v: unknown) => text(v).split(',').filter(Boolean)
 
 // ---- Seed --------------------------------------------------------------------------------

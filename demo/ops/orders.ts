@@ -10,9 +10,8 @@ import { ok, page, refuse, type DemoRequest, type Handler, type Operations, type
 import { onPaid, preparePayment, wechatAuthorised } from '../wechatPay.ts'
 import { addressOf } from './address.ts'
 import { addEvaluation, cartLine, dropCartLines, mallGoods, mallShop, shopOfMember, type DemoGoods } from './mall.ts'
-import { text, withMember } from '../request.ts'
+import { pictureUrl as picture, text, withMember } from '../request.ts'
 
-const picture = (req: DemoRequest, name: string) => (name === '' || /^https?:/.test(name) ? name : `${req.origin}/userfiles/image/${name}`)
 
 export const EXPRESS = [
   { id: '1', name: '顺丰速运' },
