@@ -1,10 +1,10 @@
 // The members' shipping addresses: personal and unit lists, one default per list.
-import { type Member } from '../seed/members.ts'
+import type { Member } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
-import { ok, page, refuse, type Operations } from '../types.ts'
+import { ok, page, refuse, type Operations, type RegionFields } from '../types.ts'
 import { text, withMember, isPhone } from '../request.ts'
 
-export interface DemoAddress {
+export interface DemoAddress extends RegionFields {
   addressId: string
   uid: string
   gerenDanwei: 1 | 2
@@ -12,12 +12,6 @@ export interface DemoAddress {
   ifDefault: 0 | 1
   name: string
   phone: string
-  province: string
-  city: string
-  area: string
-  county: string
-  town: string
-  address: string
 }
 
 const seedAddress = (fields: Omit<DemoAddress, 'danwei' | 'county' | 'town'> & Partial<DemoAddress>): DemoAddress => ({
