@@ -6,7 +6,7 @@ import '../seed/my.pictures.ts'
 import { demoLog } from '../log.ts'
 import { defineSlice } from '../state.ts'
 import { ok, refuse, type Operations } from '../types.ts'
-import { text, withMember, isPhone } from '../request.ts'
+import { isPhone, text, withMember } from '../request.ts'
 
 /** Phones that asked for a code, by kind (1 registration, 2 recovery). */
 const smsSent = defineSlice<Set<string>>(() => new Set())

@@ -2,7 +2,7 @@
 import type { Member } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { ok, page, refuse, type Operations, type RegionFields } from '../types.ts'
-import { text, withMember, isPhone } from '../request.ts'
+import { isPhone, text, withMember } from '../request.ts'
 
 export interface DemoAddress extends RegionFields {
   addressId: string

@@ -7,7 +7,7 @@ import { defineSlice, nextId } from '../state.ts'
 import { ok, refuse, type Operations } from '../types.ts'
 import { mall, type DemoGoods } from './mall.ts'
 import { goodsOrdered } from './orders.ts'
-import { text, withMember, isPhone } from '../request.ts'
+import { isPhone, text, withMember } from '../request.ts'
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const idcardOk = (v: string) =>
