@@ -31,13 +31,19 @@ describe('demo request', () => {
   })
 })
 
-// The demo is the app's counterpart: sums and rules worked out with the app's own modules would
-// agree with the app's faults. Only the generated region text is shared.
-it('imports nothing from the app but the region text', () => {
-  const files = (dir: string): string[] =>
-    readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? files(join(dir, name)) : name.endsWith('.ts') ? [join(dir, name)] : []))
-  const shared = files(import.meta.dirname)
-    .filter((f) => !f.endsWith('.test.ts'))
-    .flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/from '((?:\.\.\/)+src\/[^']+|@\/[^']+)'/g)].map((m) => `${relative(import.meta.dirname, f)}: ${m[1]}`))
-  expect(shared).toEqual(['seed/cities.ts: ../../src/data/regionText.ts'])
+const sources = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? sources(join(dir, name)) : name.endsWith('.ts') && !name.endsWith('.test.ts') ? [join(dir, name)] : []))
+const importsOf = (pattern: RegExp) =>
+  sources(import.meta.dirname).flatMap((f) => [...readFileSync(f, 'utf8').matchAll(pattern)].map((m) => `${relative(import.meta.dirname, f)}: ${m[1]}`))
+
+describe('demo layout', () => {
+  // The demo is the app's counterpart: sums and rules worked out with the app's own modules
+  // would agree with the app's faults. Only the generated region text is shared.
+  it('imports nothing from the app but the region text', () => {
+    expect(importsOf(/from '((?:\.\.\/)+src\/[^']+|@\/[^']+)'/g)).toEqual(['seed/cities.ts: ../../src/data/regionText.ts'])
+  })
+
+  it('keeps the seeded records below the handlers', () => {
+    expect(importsOf(/from '(\.\.\/ops\/[^']+)'/g).filter((line) => line.startsWith('seed/'))).toEqual([])
+  })
 })

@@ -9,7 +9,7 @@ import { members, type Member } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { onPaid, preparePayment, wechatAuthorised } from '../wechatPay.ts'
-import { OCCUPATIONS } from './lists.ts'
+import { OCCUPATIONS } from '../seed/classes.ts'
 import { text, withMember } from '../request.ts'
 
 type CertState = 0 | 1 | 2 | 3

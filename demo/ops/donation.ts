@@ -9,7 +9,7 @@ import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Handler, type Operations, type Reply, type RegionFields } from '../types.ts'
 import { addressOf } from './address.ts'
 import certification from './certification.ts'
-import { classNameOf, conditionOf, subclassNameOf } from './lists.ts'
+import { classNameOf, conditionOf, subclassNameOf } from '../seed/classes.ts'
 import { text, withMember } from '../request.ts'
 
 export type DonationState = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10

@@ -10,7 +10,7 @@ import { defineSlice, nextId } from '../state.ts'
 import { ok, page, refuse, type DemoRequest, type Operations, type RegionFields, type Reply } from '../types.ts'
 import { addressOf, type DemoAddress } from './address.ts'
 import '../seed/service.pictures.ts'
-import { classNames } from './lists.ts'
+import { classNames } from '../seed/classes.ts'
 import { volunteerSignUp } from './taskPages.ts'
 import { isPhone, text, withMember } from '../request.ts'
 

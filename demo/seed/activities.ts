@@ -2,7 +2,7 @@
 // pages and the activity pages all read and move.
 import { timeFrom } from '../clock.ts'
 import { defineSlice } from '../state.ts'
-import { classTree, classIdsOf } from '../ops/lists.ts'
+import { classTree, classIdsOf } from './classes.ts'
 
 const ACTIVITY_SEED: {
   title: string
