@@ -14,7 +14,7 @@ async function demoStartedOn(start: Date) {
   vi.setSystemTime(start)
   vi.resetModules()
   const { operations } = await import('./ops/index.ts')
-  const { openSession } = await import('./members.ts')
+  const { openSession } = await import('./seed/members.ts')
   const call = async (op: string, body: Record<string, unknown> = {}) => (await operations[op]!({ op, body, origin: 'http://demo.test' })) as Reply
   const rows = async (op: string, body: Record<string, unknown> = {}) => (await call(op, { pageNo: 1, pageSize: 100, ...body })).dataList as Record<string, string>[]
   return { call, rows, as: (uid: string) => ({ uid, token: openSession(uid) }) }

@@ -27,6 +27,9 @@ export const dayFrom = (days: number): string => addDays(today(), days)
 /** The date `days` from today with a time of day ("09:30" or "09:30:00"). */
 export const timeFrom = (days: number, time: string): string => `${dayFrom(days)} ${time}`
 
+/** `n` days before the day the demo starts, at a time of day of its own. */
+export const daysAgo = (n: number): string => timeFrom(-n, `${String(8 + (n % 10)).padStart(2, '0')}:${String((n * 7) % 60).padStart(2, '0')}:00`)
+
 /** The last day of a period of `months` months that starts on `day` ("YYYY-MM-DD"). */
 export function periodEnd(day: string, months: number): string {
   const [y, m, d] = day.split('-').map(Number)

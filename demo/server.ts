@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import { gzipSync } from 'node:zlib'
 import { operations } from './ops/index.ts'
 import { controls } from './controls.ts'
+import { demoLog } from './log.ts'
 import { certificate, picture } from './pictures.ts'
 import { resetState } from './state.ts'
 import type { Reply } from './types.ts'
@@ -26,9 +27,6 @@ class ScriptedFailure extends Error {
 /** What the next reply of an operation does (set by tests). */
 const scripted = new Map<string, Scripted[]>()
 const uploads = new Map<string, { type: string; data: Buffer }>()
-const log = (...args: unknown[]) => {
-  if (process.env.CORVANE_DEMO_QUIET !== '1') console.log('[demo]', ...args)
-}
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -191,7 +189,7 @@ export function createDemoMiddleware() {
         return json(res, await answer('MAP:' + path, Object.fromEntries(url.searchParams), originOf(req)))
       }
     } catch (error) {
-      log('failed', path, error instanceof Error ? error.message : error)
+      demoLog('failed', path, error instanceof Error ? error.message : error)
       // Only a test's scripted failure drops the connection; any other fault still answers.
       if (error instanceof ScriptedFailure || res.headersSent) res.destroy()
       else json(res, FAILED)
@@ -200,5 +198,3 @@ export function createDemoMiddleware() {
     next()
   }
 }
-
-export { log as demoLog }

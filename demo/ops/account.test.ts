@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { members } from '../members.ts'
+import { members } from '../seed/members.ts'
 import { resetState } from '../state.ts'
 import type { Reply } from '../types.ts'
-import account, { DEMO_SMS_CODE } from './account.ts'
+import account from './account.ts'
+import { DEMO_SMS_CODE } from '../seed/members.ts'
 
 const call = async (op: string, body: Record<string, unknown> = {}): Promise<Reply> =>
   await account[op]!({ op, body, origin: 'http://demo.test' })

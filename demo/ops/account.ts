@@ -1,23 +1,12 @@
 // Logins, registration, password recovery, WeChat sign-in and binding, agreements and the
 // member's own record. The SMS code is a fixed demo code: nothing is ever sent.
-import { addMember, checkPassword, closeSession, memberByPhone, memberOf, openSession, setPassword, userInfoOf, type Member } from '../members.ts'
-import '../accountPictures.ts'
-import '../myPictures.ts'
+import { addMember, checkPassword, closeSession, memberByPhone, openSession, setPassword, userInfoOf, DEMO_SMS_CODE, SIMULATED_OPEN_ID, SIMULATED_WECHAT_PHONE } from '../seed/members.ts'
+import '../seed/account.pictures.ts'
+import '../seed/my.pictures.ts'
+import { demoLog } from '../log.ts'
 import { defineSlice } from '../state.ts'
-import { expired, ok, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
-
-/** The code every demo SMS "carries"; the README states it. */
-export const DEMO_SMS_CODE = '246810'
-
-/** The phone the simulated WeChat account shares on "获取手机号" (the seeded member 王小明). */
-export const SIMULATED_WECHAT_PHONE = '13800000001'
-
-/** The one WeChat account the simulated WeChat signs in with. */
-export const SIMULATED_OPEN_ID = 'o-simulated-wechat-member'
-
-const MOBILE = /^1[3-9]\d{9}$/
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { ok, refuse, type Operations } from '../types.ts'
+import { isPhone, text, withMember } from '../request.ts'
 
 /** Phones that asked for a code, by kind (1 registration, 2 recovery). */
 const smsSent = defineSlice<Set<string>>(() => new Set())
@@ -31,11 +20,6 @@ function codeAccepted(phone: string, type: number, code: string): boolean {
 
 function passwordProblem(password: string): string {
   return password.length < 8 || password.length > 16 ? '密码限制8-16位' : ''
-}
-
-function withMember(req: DemoRequest, handle: (m: Member) => Reply): Reply {
-  const m = memberOf(req)
-  return m ? handle(m) : expired()
 }
 
 const AGREEMENTS: Record<string, { title: string; content: string }> = {
@@ -67,16 +51,14 @@ const ops: Operations = {
     return ok({ uid: m.uid, token: openSession(m.uid) }, '登录成功')
   },
 
-  sendSms: async ({ body }) => {
+  sendSms: ({ body }) => {
     const phone = text(body.phone)
     const type = Number(body.type)
-    if (!MOBILE.test(phone)) return refuse('手机号格式不正确')
+    if (!isPhone(phone)) return refuse('手机号格式不正确')
     if (type !== 1 && type !== 2) return refuse('验证码类型不正确')
     if (type === 1 && memberByPhone(phone)) return refuse('该手机号已注册')
     if (type === 2 && !memberByPhone(phone)) return refuse('该手机号尚未注册')
     smsSent.get().add(`${type}:${phone}`)
-    // Imported on use: the server module imports every operation group, this one included.
-    const { demoLog } = await import('../server.ts')
     demoLog(`sendSms ${phone} (type ${type}): demo code ${DEMO_SMS_CODE}, no SMS sent`)
     return ok({}, '验证码已发送')
   },
@@ -84,7 +66,7 @@ const ops: Operations = {
   'login/registered': ({ body }) => {
     const phone = text(body.phone)
     const password = text(body.password)
-    if (!MOBILE.test(phone)) return refuse('手机号格式不正确')
+    if (!isPhone(phone)) return refuse('手机号格式不正确')
     if (memberByPhone(phone)) return refuse('该手机号已注册')
     if (!codeAccepted(phone, 1, text(body.code))) return refuse('验证码错误')
     if (passwordProblem(password)) return refuse(passwordProblem(password))

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openSession } from '../members.ts'
+import { openSession } from '../seed/members.ts'
 import { resetState } from '../state.ts'
 import type { Reply } from '../types.ts'
 import { authoriseWechat } from '../wechatPay.ts'

@@ -1,19 +1,18 @@
 // The activity pages: the detail, the three sign-ups, the money donations with their WeChat
 // payment, and the completed projects. Activities are read and moved in the one activity store;
 // sign-ups join the on-site pages' records, money gifts the member's donations.
-import { withFillStates, type DemoActivity } from '../activities.ts'
-import { memberOf, members, userInfoOf, type Member } from '../members.ts'
-import { moneyDonations, type MoneyDonation } from '../moneyDonations.ts'
+import { withFillStates, type DemoActivity } from '../seed/activities.ts'
+import { memberOf, members, userInfoOf, type Member } from '../seed/members.ts'
+import { moneyDonations, type MoneyDonation } from '../seed/moneyDonations.ts'
 import { now } from '../clock.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { onPaid, preparePayment, wechatAuthorised } from '../wechatPay.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { donations } from './donation.ts'
 import { activityById, activityRecord, inCharge, placeOf, signUps, type SignUpKind } from './taskPages.ts'
-import { COMPLETED_PROJECTS, projectDetail } from './activities.projects.ts'
+import { COMPLETED_PROJECTS, projectDetail } from '../seed/projects.ts'
+import { pictureUrl as picture, text } from '../request.ts'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const picture = (req: DemoRequest, name: string) => `${req.origin}/userfiles/image/${name}`
 const DEFAULT_AVATAR = 'common/touxiang.png'
 const ALREADY = '您已报名该活动'
 

@@ -1,9 +1,10 @@
 // The members' shipping addresses: personal and unit lists, one default per list.
-import { memberOf, type Member } from '../members.ts'
+import type { Member } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
-import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
+import { ok, page, refuse, type Operations, type RegionFields } from '../types.ts'
+import { isPhone, text, withMember } from '../request.ts'
 
-export interface DemoAddress {
+export interface DemoAddress extends RegionFields {
   addressId: string
   uid: string
   gerenDanwei: 1 | 2
@@ -11,12 +12,6 @@ export interface DemoAddress {
   ifDefault: 0 | 1
   name: string
   phone: string
-  province: string
-  city: string
-  area: string
-  county: string
-  town: string
-  address: string
 }
 
 const seedAddress = (fields: Omit<DemoAddress, 'danwei' | 'county' | 'town'> & Partial<DemoAddress>): DemoAddress => ({
@@ -97,15 +92,8 @@ const addresses = defineSlice<DemoAddress[]>(() => [
   }),
 ])
 
-const MOBILE = /^1\d{10}$|^0[0-9-]{10,13}$/
 const NAME = /^[a-zA-Z\u4e00-\u9fa5]+$/
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const kindOf = (v: unknown): 1 | 2 | 0 => (Number(v) === 1 ? 1 : Number(v) === 2 ? 2 : 0)
-
-function withMember(req: DemoRequest, handle: (m: Member) => Reply): Reply {
-  const m = memberOf(req)
-  return m ? handle(m) : expired()
-}
 
 const own = (m: Member, addressId: unknown) => addresses.get().find((a) => a.uid === m.uid && a.addressId === text(addressId))
 
@@ -136,7 +124,7 @@ const ops: Operations = {
       const kind = kindOf(b.gerenDanwei)
       if (!kind) return refuse('请选择个人/单位')
       if (!NAME.test(text(b.name))) return refuse('买方只能填写中英文')
-      if (!MOBILE.test(text(b.phone))) return refuse('手机号格式不正确')
+      if (!isPhone(b.phone)) return refuse('手机号格式不正确')
       if (!text(b.province) || !text(b.address)) return refuse('请填写完整的收件地址')
       const fields = {
         gerenDanwei: kind,

@@ -2,25 +2,20 @@
 // appointed, the appointments themselves, a district's staff, the activities' temporary
 // volunteer teams and the organisation chart drawn from the hierarchy. An agent is a member
 // whose record holds `lingdaoType`; appointing writes the level and the place into the record.
-import { AGENT_LEVELS, OPERATIONS_ROLES, PLATFORM_ROLES, SERVICE_ROLES } from '../../src/app/roles.ts'
-import { sanjiAddress } from '../../src/data/sanjiAddress.ts'
-import { activities } from '../activities.ts'
-import { members, memberOf, userInfoOf, type Member } from '../members.ts'
+import { AGENT_LEVELS, OPERATIONS_ROLES, PLATFORM_ROLES, SERVICE_ROLES } from '../seed/roles.ts'
+import { DISTRICTS } from '../seed/cities.ts'
+import { activities } from '../seed/activities.ts'
+import { members, userInfoOf, type Member } from '../seed/members.ts'
 import { registerPicture } from '../pictures.ts'
 import { defineSlice } from '../state.ts'
-import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
+import { ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { approvedRoles } from './certification.ts'
+import { text, withInfo } from '../request.ts'
 
-const text = (v: unknown) => (v === undefined || v === null || typeof v === 'object' ? '' : String(v))
 const NO_RIGHT = '您无权限'
 
 type Info = Record<string, unknown>
 type Grade = 2 | 3 | 4
-
-function withInfo(req: DemoRequest, handle: (m: Member, info: Info) => Reply): Reply {
-  const m = memberOf(req)
-  return m ? handle(m, userInfoOf(m, req.origin)) : expired()
-}
 
 const infoOf = (m: Member): Info => userInfoOf(m, '')
 const levelOf = (info: Info) => Number(text(info.lingdaoType)) || 0
@@ -167,10 +162,6 @@ const appoint = (grade: Grade) => (req: DemoRequest) =>
 
 // ---- District staff --------------------------------------------------------------------
 
-const DISTRICT_NAMES = new Map(
-  sanjiAddress.treeData.flatMap((p) => p.children ?? []).flatMap((c) => (c.children ?? []).map((d) => [String(d.id), String(d.name)] as const)),
-)
-
 interface Staff {
   rukuid: string
   chukuid: string
@@ -199,7 +190,7 @@ function staffReply(districtId: string, staff: Staff): Reply {
   return ok(
     {
       countyId: districtId,
-      address: DISTRICT_NAMES.get(districtId) ?? '',
+      address: DISTRICTS.get(districtId)?.name ?? '',
       ...staff,
       rukuname: nameOf(staff.rukuid),
       chukuname: nameOf(staff.chukuid),
@@ -232,7 +223,7 @@ const saveStaff = (req: DemoRequest) =>
     const districtId = text(req.body.countyId)
     if (!districtId) return refuse('请选择区域名称')
     if (districtId !== text(boss.lingdaoAreaId)) return refuse(NO_RIGHT)
-    const district = DISTRICT_NAMES.get(districtId) ?? text(boss.lingdaoArea)
+    const district = DISTRICTS.get(districtId)?.name ?? text(boss.lingdaoArea)
     for (const role of STAFF_ROLES) {
       const uid = text(req.body[role.body])
       if (!uid) continue

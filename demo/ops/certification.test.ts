@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { members, openSession } from '../members.ts'
+import { members, openSession } from '../seed/members.ts'
 import { controls } from '../controls.ts'
 import { resetState } from '../state.ts'
 import type { Reply } from '../types.ts'

@@ -2,14 +2,15 @@
 // role lists, the review that tests run through `/__demo/review`, and the management fee paid
 // through the simulated WeChat Pay. Each seeded member stands in another state (see SEED).
 import { addDays, periodEnd, today } from '../clock.ts'
-import { AGENT_LEVELS, OPERATIONS_ROLES, PLATFORM_ROLES, SERVICE_ROLES, roleName, type RoleField } from '../../src/app/roles.ts'
+import { AGENT_LEVELS, OPERATIONS_ROLES, PLATFORM_ROLES, ROLE_TABLES, SERVICE_ROLES, roleName } from '../seed/roles.ts'
 import { defineControl } from '../controls.ts'
 import { registerPicture } from '../pictures.ts'
-import { members, memberOf, type Member } from '../members.ts'
+import { members, type Member } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
-import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
+import { ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
 import { onPaid, preparePayment, wechatAuthorised } from '../wechatPay.ts'
-import { OCCUPATIONS } from './lists.ts'
+import { OCCUPATIONS } from '../seed/classes.ts'
+import { text, withMember } from '../request.ts'
 
 type CertState = 0 | 1 | 2 | 3
 type Kind = 'personRole' | 'personPlain' | 'unitRole' | 'unitPlain'
@@ -165,20 +166,14 @@ function certsOf(uid: string): Certifications {
   return all.get(uid)!
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const set = (v: unknown) => text(v) !== '' && text(v) !== '0'
 
-function withCerts(req: DemoRequest, handle: (c: Certifications, m: Member) => Reply): Reply {
-  const m = memberOf(req)
-  return m ? handle(certsOf(m.uid), m) : expired()
-}
-
-const ROLE_FIELDS: RoleField[] = ['juese1', 'juese2', 'juese3', 'juese4']
+const withCerts = (req: DemoRequest, handle: (c: Certifications, m: Member) => Reply) => withMember(req, (m) => handle(certsOf(m.uid), m))
 
 /** The names of the roles a record holds, once approved. */
 function roleNames(c: Cert): Record<string, string> {
   const names: Record<string, string> = {}
-  for (const f of ROLE_FIELDS) names[`${f}Name`] = c.state === 2 ? roleName(f, c.fields[f]) : ''
+  for (const f of Object.keys(ROLE_TABLES) as (keyof typeof ROLE_TABLES)[]) names[`${f}Name`] = c.state === 2 ? roleName(f, c.fields[f]) : ''
   return names
 }
 
@@ -231,7 +226,6 @@ function feeOrder(uid: string, guanlifeiId: unknown): FeeOrder | null {
   feeOrders.get().set(order.orderId, order)
   return order
 }
-
 
 /** A paid fee starts today, or extends a period still running. */
 onPaid('fee', (orderId) => {

@@ -1,15 +1,16 @@
 // Goods donations: the door-to-door bookings (list 0) and the direct goods donations to an
 // activity (list 1), with the donor's contact, the collector once one is assigned and the
 // person in charge of the activity. States 1 to 10 as the donor's records name them.
-import { runningSum, shortest, valuationTotals } from '../../src/app/money.ts'
-import { activities } from '../activities.ts'
+import { decimal, figureText, ledgerSum, round2 } from '../money.ts'
+import { activities } from '../seed/activities.ts'
 import { dayFrom, today } from '../clock.ts'
-import { memberOf, type Member } from '../members.ts'
+import { memberOf, type Member } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Handler, type Operations, type Reply, type RegionFields } from '../types.ts'
 import { addressOf } from './address.ts'
 import certification from './certification.ts'
-import { classNameOf, conditionOf, subclassNameOf } from './lists.ts'
+import { classNameOf, conditionOf, subclassNameOf } from '../seed/classes.ts'
+import { text, withMember } from '../request.ts'
 
 export type DonationState = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10
 
@@ -156,16 +157,10 @@ export const donationById = (id: unknown): DemoDonation | undefined => donations
 
 // ---- The donor's operations and the valuation ------------------------------------------
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const classNames = (ids: string) => ids.split(',').map(classNameOf).filter(Boolean).join(',')
 
 /** What the donor's lists and details show: the stored record without the owner's bookkeeping. */
 const donorRow = ({ donorUid: _d, list: _l, shangmenyuanId: _s, huodongId: _h, ...row }: DemoDonation) => row
-
-function withMember(req: DemoRequest, handle: (m: Member) => Reply | Promise<Reply>): Reply | Promise<Reply> {
-  const m = memberOf(req)
-  return m ? handle(m) : expired()
-}
 
 /** One of the donor's own records of `list`, or a refusal. */
 function ownRecord(list: 0 | 1, handle: (d: DemoDonation, m: Member, body: Record<string, unknown>) => Reply): Handler {
@@ -274,6 +269,15 @@ const sendBack = ownRecord(0, (d) => {
 const rowsOf = (v: unknown): Record<string, unknown>[] =>
   Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r)) : []
 
+/** price × weight, and from that unrounded product the discounted price at `tenths` (7 is 七成新); "" where a figure is missing. */
+function valuationTotals(danjia: unknown, num: unknown, tenths: number | undefined): { zongjia: number | ''; zhekouZongjia: number | '' } {
+  const price = decimal(danjia)
+  const weight = decimal(num)
+  if (price === null || weight === null || !Number.isFinite(price * weight)) return { zongjia: '', zhekouZongjia: '' }
+  const raw = price * weight
+  return { zongjia: round2(raw), zhekouZongjia: tenths === undefined ? '' : round2((raw * tenths) / 10) }
+}
+
 /** A valuation row as stored: names beside the ids, the totals worked out again here. */
 function valued(row: Record<string, unknown>): DemoValuation {
   const grade = conditionOf(row.jichegnxinId)
@@ -311,7 +315,7 @@ function registration(list: 0 | 1, states: DonationState[], apply: (d: DemoDonat
 const sendValuation = (list: 0 | 1, states: DonationState[]) =>
   registration(list, states, (d, rows) => {
     d.dataList = rows.map(valued)
-    d.zhekouZongjia = shortest(runningSum(d.dataList, (v) => (v.zhekouZongjia === '' ? 0 : v.zhekouZongjia)))
+    d.zhekouZongjia = figureText(ledgerSum(d.dataList, (v) => (v.zhekouZongjia === '' ? 0 : v.zhekouZongjia)))
     d.state = 4
     return ok({}, '已发送对方确认')
   })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { controls } from '../controls.ts'
-import { openSession } from '../members.ts'
+import { openSession } from '../seed/members.ts'
 import { resetState } from '../state.ts'
 import type { Reply } from '../types.ts'
 import help from './help.ts'

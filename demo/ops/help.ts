@@ -2,33 +2,27 @@
 // projects and their applications (assistance tasks from state 1), and the warm-service
 // requests. Tests review applications and requests through `/__demo/assistance` and
 // `/__demo/warmService`.
-import { assistance, assistanceById, type AssistanceState, type DemoAssistance } from '../assistance.ts'
+import { assistance, assistanceById, type AssistanceState, type DemoAssistance } from '../seed/assistance.ts'
 import { dayFrom, now, today } from '../clock.ts'
 import { defineControl } from '../controls.ts'
-import { memberOf, members } from '../members.ts'
+import { members } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
-import { expired, ok, page, refuse, type DemoRequest, type Operations, type RegionFields, type Reply } from '../types.ts'
+import { ok, page, refuse, type DemoRequest, type Operations, type RegionFields, type Reply } from '../types.ts'
 import { addressOf, type DemoAddress } from './address.ts'
-import '../servicePictures.ts'
-import { classNames } from './lists.ts'
+import '../seed/service.pictures.ts'
+import { classNames } from '../seed/classes.ts'
 import { volunteerSignUp } from './taskPages.ts'
+import { isPhone, text, withMember } from '../request.ts'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const NAME = /^[a-zA-Z\u4e00-\u9fa5]+$/
-const MOBILE = /^1[3-9]\d{9}$/
 const images = (list: unknown): string[] => text(list).split('|').filter(Boolean)
 const placeOf = (a: RegionFields): RegionFields => ({ province: a.province, city: a.city, area: a.area, county: a.county, town: a.town, address: a.address })
-
-function withMember(req: DemoRequest, handle: (uid: string) => Reply): Reply {
-  const m = memberOf(req)
-  return m ? handle(m.uid) : expired()
-}
 
 // ---- Participation photos --------------------------------------------------------------------
 
 const participationOps: Operations = {
   'renwu/zhiyuanzheHuodongUploadImgs': (req) =>
-    withMember(req, (uid) => {
+    withMember(req, ({ uid }) => {
       const s = volunteerSignUp(req.body.recordId)
       if (!s || s.uid !== uid) return refuse('该活动记录不存在')
       if (s.state !== 0) return refuse(s.state === 1 ? '照片已上传，请等待负责人审核' : '该活动已完成，不能再上传照片')
@@ -98,7 +92,7 @@ function applyProblem(b: Record<string, unknown>, address: DemoAddress | undefin
     [!text(b.name), '请输入名称'],
     [!NAME.test(text(b.name)), '名称只能填写中英文'],
     [!text(b.phone), '请输入联系电话'],
-    [!MOBILE.test(text(b.phone)), '手机号格式不正确'],
+    [!isPhone(b.phone), '手机号格式不正确'],
     [!address, '请选择我的地址'],
   ]
   return checks.find(([failed]) => failed)?.[1] ?? ''
@@ -115,7 +109,7 @@ const policyOps: Operations = {
     return p ? ok({ ...p }, '') : refuse('该帮扶项目不存在')
   },
   'index/applyZhengcebangfu': (req) =>
-    withMember(req, (uid) => {
+    withMember(req, ({ uid }) => {
       const b = req.body
       const address = addressOf(uid, b.addressId)
       const problem = applyProblem(b, address)
@@ -150,12 +144,12 @@ const policyOps: Operations = {
       return ok({}, '申请成功，请等待审核')
     }),
   'my/myZhengcebangfuPage': (req) =>
-    withMember(req, (uid) => {
+    withMember(req, ({ uid }) => {
       const mine = assistance.get().filter((a) => a.applicantUid === uid)
       return page([...mine].reverse().map(applicationRow), req.body)
     }),
   'my/myZhengcebangfuDetails': (req) =>
-    withMember(req, (uid) => {
+    withMember(req, ({ uid }) => {
       const a = ownApplication(req, uid)
       if ('result' in a) return a
       const p = projectById(a.bangfuId)
@@ -180,7 +174,7 @@ const policyOps: Operations = {
       )
     }),
   'my/myZhengcebangfuWancheng': (req) =>
-    withMember(req, (uid) => {
+    withMember(req, ({ uid }) => {
       const a = ownApplication(req, uid)
       if ('result' in a) return a
       if (a.state !== 6) return refuse('该帮扶任务当前不能确认完成')
@@ -287,7 +281,7 @@ function demandProblem(b: Record<string, unknown>, address: DemoAddress | undefi
     [!text(b.name), '请输入名称'],
     [!NAME.test(text(b.name)), '名称只能填写中英文'],
     [!text(b.phone), '请输入联系方式'],
-    [!MOBILE.test(text(b.phone)), '手机号格式不正确'],
+    [!isPhone(b.phone), '手机号格式不正确'],
     [!text(b.addressId), '请选择我的地址'],
     [!address, '该地址不存在，请重新选择'],
     [images(b.shenghuoImgs).length < 3, '请上传至少三张生活照片'],
@@ -304,7 +298,7 @@ function ownWarm(req: DemoRequest, uid: string): WarmRequest | Reply {
 
 const warmOps: Operations = {
   'index/applyYuanzhu': (req) =>
-    withMember(req, (uid) => {
+    withMember(req, ({ uid }) => {
       const b = req.body
       const address = addressOf(uid, b.addressId)
       const problem = demandProblem(b, address)
@@ -335,9 +329,9 @@ const warmOps: Operations = {
       })
       return ok({}, '提交成功，请等待审核')
     }),
-  'my/myYuanzhuPage': (req) => withMember(req, (uid) => page([...warm.get().filter((w) => w.uid === uid)].reverse().map(warmRow), req.body)),
+  'my/myYuanzhuPage': (req) => withMember(req, ({ uid }) => page([...warm.get().filter((w) => w.uid === uid)].reverse().map(warmRow), req.body)),
   'my/myYuanzhuChexiao': (req) =>
-    withMember(req, (uid) => {
+    withMember(req, ({ uid }) => {
       const w = ownWarm(req, uid)
       if ('result' in w) return w
       if (w.state !== 1) return refuse('该申请已审核，不能撤销')
@@ -345,7 +339,7 @@ const warmOps: Operations = {
       return ok({}, '已撤销申请')
     }),
   'my/myYuanzhuDetails': (req) =>
-    withMember(req, (uid) => {
+    withMember(req, ({ uid }) => {
       const w = ownWarm(req, uid)
       if ('result' in w) return w
       const { uid: _u, place, infos, shenghuoImgs, zhengmingImgs, ...fields } = w

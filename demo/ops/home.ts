@@ -1,14 +1,13 @@
 // The home pages: banner, the region's figures, booking notices, the platform introduction,
 // the lists they embed (activities; the idle goods are the mall's, the gifts live in gifts.ts)
 // and the map service's reverse geocoding.
-import { activities, ACTIVITY_PICTURES } from '../activities.ts'
-import { ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
-import { registerHomePictures } from './home.pictures.ts'
+import { activities, ACTIVITY_PICTURES } from '../seed/activities.ts'
+import { ok, page, refuse, type Operations, type Reply } from '../types.ts'
+import { registerHomePictures } from '../seed/home.pictures.ts'
 import { metres } from '../geo.ts'
 import { goodsPictures } from './mall.ts'
+import { pictureUrl as picture, text } from '../request.ts'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const picture = (req: DemoRequest, name: string) => `${req.origin}/userfiles/image/${name}`
 
 // ---- Places ------------------------------------------------------------------------------
 
@@ -97,7 +96,6 @@ const ops: Operations = {
     const a = ARTICLES.find((x) => x.id === text(req.body.id))
     return a ? ok({ ...a, cover: picture(req, a.cover) }, '') : refuse('该文章不存在或已下线')
   },
-
 
   'huodong/getHuodongPage': (req) => {
     const kind = text(req.body.wuziMoney)

@@ -1,8 +1,8 @@
 // The member's honours: certificates issued for donations and volunteering, and the poster
 // templates the member may fill in. 李志愿 holds both; other members have none yet.
 import { dayFrom } from '../clock.ts'
-import '../honourPictures.ts'
-import { memberOf } from '../members.ts'
+import '../seed/honours.pictures.ts'
+import { memberOf } from '../seed/members.ts'
 import { defineSlice } from '../state.ts'
 import { expired, page, type Operations } from '../types.ts'
 

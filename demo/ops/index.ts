@@ -7,7 +7,10 @@ import home from './home.ts'
 import regions from './regions.ts'
 import lists from './lists.ts'
 import taskPages from './taskPages.ts'
-import gifts from './gifts.ts'
+import giftCatalogue from './giftCatalogue.ts'
+import giftExchange from './giftExchange.ts'
+import ledgers from './ledgers.ts'
+import referrals from './referrals.ts'
 import certification from './certification.ts'
 import wechat from './wechat.ts'
 import tasks from './tasks.ts'
@@ -32,7 +35,10 @@ export const operationGroups: Record<string, Operations> = {
   regions,
   lists,
   taskPages,
-  gifts,
+  giftCatalogue,
+  giftExchange,
+  ledgers,
+  referrals,
   certification,
   wechat,
   tasks,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openSession } from '../members.ts'
+import { openSession } from '../seed/members.ts'
 import { resetState } from '../state.ts'
 import type { Reply } from '../types.ts'
 import mall from './mall.ts'

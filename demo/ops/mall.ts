@@ -1,15 +1,14 @@
 // The idle-goods mall: goods in several shops and districts with their details, the filter's
 // chip lists, evaluations, and per member the collections and the cart.
 import { timeFrom } from '../clock.ts'
-import { memberOf, type Member } from '../members.ts'
+import { memberOf, type Member } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
-import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
-import { registerMallPictures } from './mall.pictures.ts'
+import { ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
+import { registerMallPictures } from '../seed/mall.pictures.ts'
 import { metres, positionOf } from '../geo.ts'
+import { pictureUrl as picture, text, withMember } from '../request.ts'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 // Seeded pictures are names in the image store; uploads and avatars are already URLs, or nothing.
-const picture = (req: DemoRequest, name: string) => (name === '' || /^https?:\/\//.test(name) ? name : `${req.origin}/userfiles/image/${name}`)
 const idList = (v: unknown) => text(v).split(',').filter(Boolean)
 
 // ---- Seed --------------------------------------------------------------------------------
@@ -208,7 +207,6 @@ const mallState = defineSlice<MallState>(() => ({
   },
 }))
 
-
 type Evaluation = (typeof EVALUATIONS)[string][number]
 /** Evaluations buyers write on their orders, newest first, before the seeded ones. */
 const written = defineSlice<Record<string, Evaluation[]>>(() => ({}))
@@ -247,11 +245,6 @@ function asRow(req: DemoRequest, g: DemoGoods, here: { latitude: number; longitu
     imgs: g.imgs.map((name) => picture(req, name)),
     juli: here ? metres(here, g) : '',
   }
-}
-
-function withMember(req: DemoRequest, handle: (m: Member) => Reply): Reply {
-  const m = memberOf(req)
-  return m ? handle(m) : expired()
 }
 
 function priceIn(price: string, low: unknown, high: unknown): boolean {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { members, openSession, userInfoOf } from '../members.ts'
+import { members, openSession, userInfoOf } from '../seed/members.ts'
 import { resetState } from '../state.ts'
 import type { Reply } from '../types.ts'
 import messages from './messages.ts'

@@ -2,16 +2,10 @@
 // between members. A chat message goes into one thread of the pair (newest first) and updates
 // both members' conversation rows, unread for the receiver, whose `messageNum` follows.
 import { dayFrom, now as minuteNow, timeFrom } from '../clock.ts'
-import { members, memberOf, userInfoOf, type Member } from '../members.ts'
+import { members, userInfoOf } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
-import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-function withMember(req: DemoRequest, handle: (m: Member) => Reply): Reply {
-  const m = memberOf(req)
-  return m ? handle(m) : expired()
-}
+import { ok, page, refuse, type DemoRequest, type Operations } from '../types.ts'
+import { text, withMember } from '../request.ts'
 
 type Kind = 1 | 2 | 3 | 4 | 5
 const KINDS: Kind[] = [1, 2, 3, 4, 5]

@@ -2,17 +2,16 @@
 // through the simulated WeChat Pay (or the balance on the pay-way operations); shipping,
 // receipt, evaluation and complaint; the after-sales course of a return or a refund.
 import { now, timeFrom } from '../clock.ts'
-import { round2, goodsAmount, numberOr0 } from '../../src/app/money.ts'
-import { memberOf, members, userInfoOf, type Member } from '../members.ts'
+import { amountOf, ledgerSum, round2 } from '../money.ts'
+import { members, userInfoOf, type Member } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
 import { defineControl } from '../controls.ts'
-import { expired, ok, page, refuse, type DemoRequest, type Handler, type Operations, type Reply } from '../types.ts'
+import { ok, page, refuse, type DemoRequest, type Handler, type Operations, type Reply } from '../types.ts'
 import { onPaid, preparePayment, wechatAuthorised } from '../wechatPay.ts'
 import { addressOf } from './address.ts'
 import { addEvaluation, cartLine, dropCartLines, mallGoods, mallShop, shopOfMember, type DemoGoods } from './mall.ts'
+import { pictureUrl as picture, text, withMember } from '../request.ts'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const picture = (req: DemoRequest, name: string) => (name === '' || /^https?:/.test(name) ? name : `${req.origin}/userfiles/image/${name}`)
 
 export const EXPRESS = [
   { id: '1', name: '顺丰速运' },
@@ -77,7 +76,7 @@ const BUYER_ADDRESS = { address_name: '王小明', address_phone: '13800000001',
 function newOrder(fields: Partial<DemoOrder> & Pick<DemoOrder, 'id' | 'buyer' | 'goodsId'>): DemoOrder {
   const g = mallGoods(fields.goodsId)!
   const num = fields.num ?? 1
-  const sum = String(round2(numberOr0(g.price) * num))
+  const sum = String(round2(amountOf(g.price) * num))
   return {
     shopId: g.shopId,
     num,
@@ -86,7 +85,7 @@ function newOrder(fields: Partial<DemoOrder> & Pick<DemoOrder, 'id' | 'buyer' | 
     goods_price: g.price,
     goods_price_sum: sum,
     youfei: g.youfei,
-    orderPrice: String(round2(Number(sum) + numberOr0(g.youfei))),
+    orderPrice: String(round2(Number(sum) + amountOf(g.youfei))),
     state: 0,
     sh_state: 0,
     tousu_state: 0,
@@ -164,16 +163,11 @@ onPaid('orderGroup', (gid) => {
   if (group.length) dropCartLines(group[0].buyer, group.map((o) => o.carId))
 })
 
-const groupPrice = (group: DemoOrder[]) => String(group.reduce((sum, o) => round2(sum + Number(o.orderPrice)), 0))
+const groupPrice = (group: DemoOrder[]) => String(ledgerSum(group, (o) => Number(o.orderPrice)))
 
 // ---- Handlers ---------------------------------------------------------------------------
 
 type Side = 'buyer' | 'seller'
-
-function withMember(req: DemoRequest, handle: (m: Member) => Reply): Reply {
-  const m = memberOf(req)
-  return m ? handle(m) : expired()
-}
 
 /** An action on one order by one side, allowed only in the given states. */
 function act(side: Side, allowed: (o: DemoOrder) => boolean, outOfState: string, move: (o: DemoOrder, req: DemoRequest) => Reply | void, done = '操作成功'): Handler {
@@ -210,7 +204,7 @@ function createDirect(m: Member, body: Record<string, unknown>, moneyField: stri
   const num = Number(body.num)
   const why = notOrderable(m, g, num)
   if (why) return refuse(why)
-  const due = goodsAmount([{ price: g!.price, num }], () => numberOr0(g!.youfei))
+  const due = round2(amountOf(g!.price) * num + amountOf(g!.youfei))
   if (!sameMoney(body[moneyField], due)) return refuse('订单金额有误，请重新下单')
   const o = newOrder({ id: nextId(), buyer: m.uid, goodsId: g!.id, num, ...address, create_date: now() })
   orders.get().push(o)
@@ -265,7 +259,7 @@ const images = (v: unknown) => text(v).split('|').filter(Boolean)
 
 function balancePay(m: Member, due: number): boolean {
   const info = userInfoOf(m, '')
-  const balance = numberOr0(info.balance)
+  const balance = amountOf(info.balance)
   if (balance < due) return false
   m.info.balance = round2(balance - due).toFixed(2)
   return true
@@ -298,10 +292,10 @@ const ops: Operations = {
         const why = notOrderable(m, mallGoods(l!.goodsId), l!.num)
         if (why) return refuse(why)
       }
-      const due = goodsAmount(
-        lines.map((l) => ({ price: mallGoods(l!.goodsId)!.price, num: l!.num, youfei: mallGoods(l!.goodsId)!.youfei })),
-        (l) => numberOr0(l.youfei),
-      )
+      const due = ledgerSum(lines, (l) => {
+        const g = mallGoods(l!.goodsId)!
+        return amountOf(g.price) * l!.num + amountOf(g.youfei)
+      })
       if (!sameMoney(req.body.money, due)) return refuse('订单金额有误，请重新下单')
       const gid = nextId('G')
       const created = now()

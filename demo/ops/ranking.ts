@@ -1,8 +1,7 @@
 // The statistics ranking: steady figures for each member and filter, worked out from them.
-import { memberOf } from '../members.ts'
+import { memberOf } from '../seed/members.ts'
 import { expired, ok, type Operations } from '../types.ts'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { text } from '../request.ts'
 
 function hash(s: string): number {
   let h = 2166136261

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { controls } from '../controls.ts'
-import { members, openSession, userInfoOf } from '../members.ts'
+import { members, openSession, userInfoOf } from '../seed/members.ts'
 import { resetState } from '../state.ts'
 import type { Reply } from '../types.ts'
 import mall from './mall.ts'

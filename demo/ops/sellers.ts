@@ -2,18 +2,12 @@
 // and the seller's own goods (published into the mall's goods, put on or off the shelf,
 // deleted). The application's personal data is kept for the review only, never logged.
 import { defineControl } from '../controls.ts'
-import { members, memberOf, userInfoOf, type Member } from '../members.ts'
+import { members, userInfoOf, type Member } from '../seed/members.ts'
 import { defineSlice, nextId } from '../state.ts'
-import { expired, ok, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
+import { ok, refuse, type Operations } from '../types.ts'
 import { mall, type DemoGoods } from './mall.ts'
 import { goodsOrdered } from './orders.ts'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-function withMember(req: DemoRequest, handle: (m: Member) => Reply): Reply {
-  const m = memberOf(req)
-  return m ? handle(m) : expired()
-}
+import { isPhone, text, withMember } from '../request.ts'
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const idcardOk = (v: string) =>
@@ -29,7 +23,7 @@ const applications = defineSlice<Record<string, Application>>(() => ({}))
 
 function applyProblem(b: Record<string, unknown>): string {
   if (!text(b.name).trim()) return '请输入姓名'
-  if (!/^1[3-9]\d{9}$/.test(text(b.phone))) return '手机号格式不正确'
+  if (!isPhone(b.phone)) return '手机号格式不正确'
   if (!idcardOk(text(b.idcard))) return '身份证号格式不正确'
   if (!text(b.idcardZhengmian) || !text(b.idcardFanmian)) return '请上传身份证明'
   return ''

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { activities } from '../activities.ts'
-import { openSession } from '../members.ts'
+import { activities } from '../seed/activities.ts'
+import { openSession } from '../seed/members.ts'
 import { resetState } from '../state.ts'
 import type { Reply } from '../types.ts'
 import ops from './taskPages.ts'

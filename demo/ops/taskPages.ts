@@ -2,13 +2,13 @@
 // lists of kinds 4, 7, 8, 9 and 13 that lead there, and the member's income and money-donation
 // records. Activities are read and moved in the one activity store.
 import { timeFrom } from '../clock.ts'
-import { donationsOf, type MoneyDonation } from '../moneyDonations.ts'
-import { activities, type DemoActivity } from '../activities.ts'
-import { memberOf, members, type Member } from '../members.ts'
+import { donationsOf, type MoneyDonation } from '../seed/moneyDonations.ts'
+import { activities, type DemoActivity } from '../seed/activities.ts'
+import { memberOf, members, type Member } from '../seed/members.ts'
 import { defineSlice } from '../state.ts'
 import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
+import { text, withMember } from '../request.ts'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 // Seeded photos are names in the picture store; uploaded ones arrive as whole URLs.
 const pictureUrl = (req: DemoRequest, name: string) => (name.includes('://') ? name : `${req.origin}/userfiles/image/${name}`)
 
@@ -396,15 +396,9 @@ const ops: Operations = {
     return ok({}, '支出已确认')
   },
 
-  'v3/myJiuwuPage': (req) => {
-    const m = memberOf(req)
-    return m ? page(INCOME[m.uid] ?? [], req.body) : expired()
-  },
+  'v3/myJiuwuPage': (req) => withMember(req, (m) => page(INCOME[m.uid] ?? [], req.body)),
 
-  'my/myMujuanPage': (req) => {
-    const m = memberOf(req)
-    return m ? page(donationsOf(m.uid).map(donationRow), req.body) : expired()
-  },
+  'my/myMujuanPage': (req) => withMember(req, (m) => page(donationsOf(m.uid).map(donationRow), req.body)),
 }
 
 export default ops

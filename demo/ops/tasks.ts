@@ -2,22 +2,17 @@
 // collector to a booking, the collector accepts or refuses it; the town agent assigns a person
 // in charge to an activity and a policy-help volunteer to an assistance task, who accept,
 // refuse or finish them. Every row is the member's own or of the member's region.
-import { activities, type DemoActivity } from '../activities.ts'
-import { assistance, assistanceById, type DemoAssistance } from '../assistance.ts'
-import { memberOf, members, userInfoOf, type Member } from '../members.ts'
-import { expired, ok, page, refuse, type DemoRequest, type Handler, type Operations, type Reply } from '../types.ts'
+import { activities, type DemoActivity } from '../seed/activities.ts'
+import { assistance, assistanceById, type DemoAssistance } from '../seed/assistance.ts'
+import { members, userInfoOf, type Member } from '../seed/members.ts'
+import { ok, page, refuse, type DemoRequest, type Handler, type Operations, type Reply } from '../types.ts'
 import { donationById, donations, noticeNewBookings, type DemoDonation } from './donation.ts'
+import { text, withInfo } from '../request.ts'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const STALE = '任务状态已变更，请刷新'
 const NOT_YOURS = '该任务不属于您'
 
 type Info = Record<string, unknown>
-
-function withInfo(req: DemoRequest, handle: (m: Member, info: Info) => Reply): Reply {
-  const m = memberOf(req)
-  return m ? handle(m, userInfoOf(m, req.origin)) : expired()
-}
 
 const is = (v: unknown, code: number) => text(v) === String(code)
 

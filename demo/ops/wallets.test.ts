@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetState } from '../state.ts'
-import { moneyDonations } from '../moneyDonations.ts'
+import { moneyDonations } from '../seed/moneyDonations.ts'
 import { donationById } from './donation.ts'
 import type { Reply } from '../types.ts'
 import account from './account.ts'

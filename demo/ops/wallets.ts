@@ -1,13 +1,13 @@
 // The cash and dividend wallets, withdrawals and account bindings, and the invoice request.
 // Amounts are kept in cents so that a withdrawal never drifts.
 import { now, timeFrom } from '../clock.ts'
-import { memberOf, userInfoOf, type Member } from '../members.ts'
-import { donationOf } from '../moneyDonations.ts'
+import { SIMULATED_OPEN_ID, userInfoOf, type Member } from '../seed/members.ts'
+import { donationOf } from '../seed/moneyDonations.ts'
 import { donationById } from './donation.ts'
 import { defineSlice, nextId } from '../state.ts'
-import { expired, ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
-import { SIMULATED_OPEN_ID } from './account.ts'
-import '../walletPictures.ts'
+import { ok, page, refuse, type DemoRequest, type Operations, type Reply } from '../types.ts'
+import '../seed/wallets.pictures.ts'
+import { text, withMember } from '../request.ts'
 
 interface Row {
   id: string
@@ -30,7 +30,6 @@ interface Wallet {
   ali: Record<string, string> | null
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const yuan = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 const centsOf = (amount: string) => Math.round(Number(amount) * 100)
@@ -81,11 +80,7 @@ function walletOf(uid: string): Wallet {
   return w
 }
 
-function withMember(req: DemoRequest, handle: (m: Member, w: Wallet) => Reply): Reply {
-  const m = memberOf(req)
-  return m ? handle(m, walletOf(m.uid)) : expired()
-}
-
+const withWallet = (req: DemoRequest, handle: (m: Member, w: Wallet) => Reply) => withMember(req, (m) => handle(m, walletOf(m.uid)))
 
 /** What refuses a withdrawal of `amount` by `way` from a balance, or "". */
 function withdrawalProblem(w: Wallet, amount: string, way: string, balanceCents: number): string {
@@ -114,12 +109,12 @@ function invoiced(m: Member, type: string, id: string): { fapiaoState: 0 | 1 } |
 }
 
 const ops: Operations = {
-  'v3/balanceRecordPage': (req) => withMember(req, (_m, w) => page(w.cash, req.body, { balance: yuan(w.cents) })),
-  'v2/shouyijiluPage': (req) => withMember(req, (_m, w) => page(w.income, req.body)),
-  'v2/tixianPage': (req) => withMember(req, (_m, w) => page(w.withdrawals, req.body)),
+  'v3/balanceRecordPage': (req) => withWallet(req, (_m, w) => page(w.cash, req.body, { balance: yuan(w.cents) })),
+  'v2/shouyijiluPage': (req) => withWallet(req, (_m, w) => page(w.income, req.body)),
+  'v2/tixianPage': (req) => withWallet(req, (_m, w) => page(w.withdrawals, req.body)),
 
   'v3/applyTixian': (req) =>
-    withMember(req, (_m, w) => {
+    withWallet(req, (_m, w) => {
       const amount = text(req.body.money)
       const problem = withdrawalProblem(w, amount, text(req.body.type), w.cents)
       if (problem) return refuse(problem)
@@ -129,7 +124,7 @@ const ops: Operations = {
     }),
 
   'v2/applyTixian': (req) =>
-    withMember(req, (m, w) => {
+    withWallet(req, (m, w) => {
       const amount = text(req.body.money)
       const balance = dividendCents(m)
       const problem = withdrawalProblem(w, amount, text(req.body.type), balance)
@@ -144,14 +139,14 @@ const ops: Operations = {
   'v3/bindWxGetOpenid': (req) => withMember(req, () => (text(req.body.code) ? ok({ openId: SIMULATED_OPEN_ID }, '') : refuse('微信授权失败'))),
 
   'v3/bindWx': (req) =>
-    withMember(req, (_m, w) => {
+    withWallet(req, (_m, w) => {
       if (!text(req.body.wxid)) return refuse('微信授权已失效，请重新授权')
       w.wx = { ...(w.wx ?? {}), ...Object.fromEntries(Object.entries(fieldsOf(req.body)).filter(([k, v]) => k.startsWith('wx') && v)) }
       return ok({}, '绑定成功')
     }),
 
   'v3/bindAli': (req) =>
-    withMember(req, (_m, w) => {
+    withWallet(req, (_m, w) => {
       if (!text(req.body.aliid) && !text(req.body.aliphone)) return refuse('请填写支付宝账号')
       w.ali = Object.fromEntries(Object.entries(fieldsOf(req.body)).filter(([k]) => k.startsWith('ali')))
       return ok({}, '绑定成功')

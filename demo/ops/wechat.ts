@@ -1,5 +1,5 @@
 // WeChat authorisation for payments: a login code recorded for the member.
-import { memberOf } from '../members.ts'
+import { memberOf } from '../seed/members.ts'
 import { authoriseWechat } from '../wechatPay.ts'
 import { expired, ok, refuse, type Handler, type Operations } from '../types.ts'
 

@@ -1,7 +1,7 @@
 // The member's account road: register with the demo SMS code, log in, keep two shipping
 // addresses, move the default, pick one, log out.
 import type { Page } from '@playwright/test'
-import { DEMO_SMS_CODE } from '../../demo/ops/account.ts'
+import { DEMO_SMS_CODE } from '../../demo/seed/members.ts'
 import { test, expect, pageSection } from './fixtures'
 
 /** Opens the app afresh on a page (a deep link), as a shared link or a notification would. */

@@ -1,6 +1,6 @@
 // Pictures of the honours pages: the certificate thumbnail of the list and the poster
 // templates, each drawn to the size of the card it lies under.
-import { registerPicture } from './pictures.ts'
+import { registerPicture } from '../pictures.ts'
 
 const FONT = `font-family="PingFang SC, Microsoft YaHei, WenQuanYi Micro Hei, sans-serif"`
 

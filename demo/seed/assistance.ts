@@ -1,9 +1,9 @@
 // Assistance tasks: the policy-help applications that a town agent hands to a policy-help
 // volunteer. States: 4 waits for a volunteer, 8 waits for the volunteer to accept, 5 is under
 // way, 6 waits for the applicant's confirmation, 7 is done (1 to 3 are the review before).
-import { dayFrom, timeFrom } from './clock.ts'
-import { defineSlice } from './state.ts'
-import type { RegionFields } from './types.ts'
+import { dayFrom, timeFrom } from '../clock.ts'
+import { defineSlice } from '../state.ts'
+import type { RegionFields } from '../types.ts'
 
 export type AssistanceState = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
 

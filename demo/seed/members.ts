@@ -1,8 +1,17 @@
 // Demo members and their logins. Passwords are kept as salted scrypt hashes.
-import { dayFrom, periodEnd } from './clock.ts'
+import { dayFrom, periodEnd } from '../clock.ts'
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { defineSlice, nextId } from './state.ts'
-import type { DemoRequest } from './types.ts'
+import { defineSlice, nextId } from '../state.ts'
+import type { DemoRequest } from '../types.ts'
+
+/** The code every demo SMS "carries"; the README states it. */
+export const DEMO_SMS_CODE = '246810'
+
+/** The phone the simulated WeChat account shares on "获取手机号" (the seeded member 王小明). */
+export const SIMULATED_WECHAT_PHONE = '13800000001'
+
+/** The one WeChat account the simulated WeChat signs in with. */
+export const SIMULATED_OPEN_ID = 'o-simulated-wechat-member'
 
 export interface Member {
   uid: string

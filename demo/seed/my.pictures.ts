@@ -1,6 +1,6 @@
 // Pictures of the personal centre and the certification overview: one flat icon per entry (a
 // white glyph on a coloured disc) and the overview's two tiles.
-import { registerPicture } from './pictures.ts'
+import { registerPicture } from '../pictures.ts'
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`

@@ -1,8 +1,8 @@
 // The public-welfare activities: one store that the home lists, the task lists, the on-site
 // pages and the activity pages all read and move.
-import { timeFrom } from './clock.ts'
-import { defineSlice } from './state.ts'
-import { classTree, classIdsOf } from './ops/lists.ts'
+import { timeFrom } from '../clock.ts'
+import { defineSlice } from '../state.ts'
+import { classTree, classIdsOf } from './classes.ts'
 
 const ACTIVITY_SEED: {
   title: string

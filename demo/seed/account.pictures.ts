@@ -1,6 +1,6 @@
 // Pictures the account pages load from the image store: the logo, the two field icons and the
 // default avatar, drawn so the demo looks like the app.
-import { registerPicture } from './pictures.ts'
+import { registerPicture } from '../pictures.ts'
 
 const svg = (size: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`

@@ -1,5 +1,5 @@
 // Pictures of the withdrawal-way and payment pages: the WeChat icon and the two ticks.
-import { registerPicture } from './pictures.ts'
+import { registerPicture } from '../pictures.ts'
 
 const svg = (size: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">${body}</svg>`
 

@@ -1,6 +1,6 @@
 // Pictures of the warm-service page: one illustration per kind of service, drawn for a tile of
 // 88 x 70 on the page's warm wash (transparent around the drawing).
-import { registerPicture } from './pictures.ts'
+import { registerPicture } from '../pictures.ts'
 
 const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="176" height="140" viewBox="0 0 176 140">${body}</svg>`
 

@@ -1,7 +1,7 @@
 // The members' money donations to activities: one store that the donation list, the invoice
 // request and the donation payment all read and move.
-import { timeFrom } from './clock.ts'
-import { defineSlice } from './state.ts'
+import { timeFrom } from '../clock.ts'
+import { defineSlice } from '../state.ts'
 
 export interface MoneyDonation {
   id: string
