@@ -2,9 +2,9 @@
 // are made once it first arrives), show one empty view until a list brings rows, reload every
 // list on a pull-down and pass the end of scrolling on to them.
 import { ref, shallowRef, type ComponentPublicInstance } from 'vue'
-import { onPullDownRefresh, onReachBottom, onShow, usePage } from '@/platform'
 import { emitEvent } from '@/platform/useEvent'
 import { request } from '@/app/common'
+import { useEmbeddedListHooks } from '@/app/usePageList'
 import type { TaskRow } from '@/types/task'
 import type { UserInfo } from '@/types/userInfo'
 
@@ -12,32 +12,29 @@ export interface TaskListHandle {
   reload(): void
 }
 
-/** The pull-down stops after this long, whether or not the lists have answered. */
-export const PULL_DOWN_MS = 1000
-
 export function useTaskHost() {
-  const page = usePage()
   const info = shallowRef<UserInfo | null>(null)
   const empty = ref(true)
   // The lists in screen order, to reload each.
   const lists: (TaskListHandle | null)[] = []
 
-  onShow(() => {
-    request<UserInfo>({
-      url: 'my/getMyInfo',
-      loading: false,
-      success(reply) {
-        if (reply.result === 0) info.value = reply
+  useEmbeddedListHooks(
+    {
+      reload: () => lists.forEach((list) => list?.reload()),
+      next: () => emitEvent('onReachBottom', { source: 'task' }),
+    },
+    {
+      show() {
+        request<UserInfo>({
+          url: 'my/getMyInfo',
+          loading: false,
+          success(reply) {
+            if (reply.result === 0) info.value = reply
+          },
+        })
       },
-    })
-  })
-
-  onPullDownRefresh(() => {
-    for (const list of lists) list?.reload()
-    setTimeout(() => page.stopPullDownRefresh(), PULL_DOWN_MS)
-  })
-
-  onReachBottom(() => emitEvent('onReachBottom', { source: 'task' }))
+    },
+  )
 
   function onList(rows: TaskRow[]) {
     if (rows.length) empty.value = false

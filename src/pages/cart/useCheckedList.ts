@@ -1,9 +1,9 @@
 // A list whose rows the member checks, with a keyword and a manage mode (the cart and the
 // collections): page 1 on every show, on pull-down and on search; the next page at the bottom.
 import { ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, onShow, platform, usePage } from '@/platform'
+import { platform, usePage } from '@/platform'
 import { createGuardedStep } from '@/app/guardedStep'
-import { usePagedList } from '@/app/usePagedList'
+import { usePageList } from '@/app/usePageList'
 import { useChecks } from './useChecks'
 
 export function useCheckedList<Row>(url: string) {
@@ -14,19 +14,12 @@ export function useCheckedList<Row>(url: string) {
   const longitude = platform.storage.get('longitude') ?? ''
   const latitude = platform.storage.get('latitude') ?? ''
 
-  const list = usePagedList<Row>({
+  const list = usePageList<Row>({
     url,
     params: () => ({ keyword: keyword.value, longitude, latitude }),
-    onReply: (reply, pageNo) => {
-      page.stopPullDownRefresh()
-      checks.onPage(reply, pageNo)
-    },
+    onReply: (reply, pageNo) => checks.onPage(reply, pageNo),
   })
   const checks = useChecks(list.rows)
-
-  onShow(() => list.reload())
-  onPullDownRefresh(() => list.reload())
-  onReachBottom(() => list.next())
 
   return { page, step, keyword, manage, list, checks }
 }

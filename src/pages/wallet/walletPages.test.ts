@@ -33,13 +33,13 @@ describe('cash wallet', () => {
     expect(rows[0].querySelector('.wallet-row__date')).toBeNull()
     expect(rows[1].textContent).toContain('-1.00')
     expect(rows[1].querySelector('.wallet-row__date')!.textContent).toBe('2025-07-01')
-    expect(app.top().querySelector('.wallet-rows__end')).toBeNull()
+    expect(app.top().querySelector('.list-foot')).toBeNull()
 
     app.runtime.reachBottom(app.runtime.top()!)
     await app.flush()
     expect(text(app)).toContain('28.00')
     expect(app.top().querySelectorAll('.wallet-row')).toHaveLength(12)
-    expect(app.top().querySelector('.wallet-rows__end')!.textContent).toBe('没有更多了')
+    expect(app.top().querySelector('.list-foot')!.textContent).toBe('没有更多了')
 
     serve({ 'v3/balanceRecordPage': { result: 1, resultNote: '系统繁忙' } })
     app.runtime.pullDownRefresh(app.runtime.top()!)
@@ -53,7 +53,7 @@ describe('cash wallet', () => {
     serve({ 'v3/balanceRecordPage': { result: 0, resultNote: '', balance: '0.00', dataList: [], totalCount: 0 } })
     const app = await mountApp('/pages/wallet/wallet', PAGES)
     expect(app.top().querySelector('.van-empty')).not.toBeNull()
-    expect(app.top().querySelector('.wallet-rows__end')).toBeNull()
+    expect(app.top().querySelector('.list-foot')).toBeNull()
   })
 
   it('withdraws: checks, sends the amount as typed, goes back and shows the message on the wallet 300 ms later', async () => {

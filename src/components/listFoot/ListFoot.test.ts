@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import ListFoot from './ListFoot.vue'
+
+type Props = InstanceType<typeof ListFoot>['$props']
+
+// The home lists' empty view is loaded when first needed.
+await import('@/components/homeList/homeListEmpty.vue')
+
+describe('ListFoot', () => {
+  it.each([
+    [{ ended: false }, ''],
+    [{ ended: true }, '没有更多了'],
+    [{ ended: true, empty: true, emptyText: '暂无订单' }, '暂无订单'],
+    [{ ended: false, empty: true, emptyText: '暂无订单' }, '暂无订单'],
+    [{ ended: true, look: 'home' }, '没有更多了'],
+    [{ ended: true, empty: true, look: 'home' }, '暂无数据'],
+  ] as [Props, string][])('%j shows "%s"', async (props, text) => {
+    const foot = mount(ListFoot, { props })
+    await flushPromises()
+    expect(foot.text()).toBe(text)
+  })
+
+  it.each([
+    ['quiet', '.van-divider.list-foot--quiet'],
+    ['ruled', '.van-divider.list-foot--quiet.list-foot--ruled'],
+    ['plain', '.van-divider.list-foot--plain'],
+    ['home', 'p.list-foot--home'],
+  ] as const)('draws the end line in the %s look, at the margin the list gives', (look, selector) => {
+    const foot = mount(ListFoot, { props: { ended: true, look, margin: '12px 0' } })
+    expect(foot.find(selector).exists()).toBe(true)
+    expect((foot.element as HTMLElement).style.margin).toBe(look === 'home' ? '' : '12px 0px')
+  })
+})
