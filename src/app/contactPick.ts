@@ -17,6 +17,9 @@ export interface Contact {
 
 export type ContactPatch = Partial<Contact>
 
+/** What the contact block shows of a form. */
+export type ShownContact = Pick<Contact, 'danweiId' | 'name' | 'phone'> & { gerenDanwei: string | number }
+
 /** 1 a person, 2 a unit; any other code sends as neither. */
 export const contactKind = (gerenDanwei: unknown): 'person' | 'unit' | '' => (codeIs(gerenDanwei, 1) ? 'person' : codeIs(gerenDanwei, 2) ? 'unit' : '')
 

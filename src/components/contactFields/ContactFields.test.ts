@@ -12,7 +12,7 @@ const UNIT = { id: 'u1', name: '多福巷邻里互助会', phone: '13900000009' 
 
 async function contact(gerenDanwei: number | string, props: Record<string, unknown> = {}) {
   const w = mount(ContactFields, {
-    props: { gerenDanwei, danweiId: '', name: '李四', phone: '13900000000', ...props },
+    props: { contact: { gerenDanwei, danweiId: '', name: '李四', phone: '13900000000' }, ...props },
     global: { stubs: { AddressPicker: reporting('AddressPicker', ADDRESS), SinglePicker: reporting('SinglePicker', UNIT) } },
   })
   await flushPromises()
