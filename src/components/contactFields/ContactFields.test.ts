@@ -50,4 +50,13 @@ describe('ContactFields', () => {
     expect(w.text()).not.toContain('我的地址：')
     expect(w.text()).not.toContain('联系方式：')
   })
+
+  it('a sent record shows its contact read-only, without placeholders', async () => {
+    const w = await contact(1, { disabled: true })
+    const inputs = w.findAll('input')
+    expect(inputs.map((i) => [i.element.value, i.attributes('readonly'), i.attributes('placeholder')])).toEqual([
+      ['李四', '', undefined],
+      ['13900000000', '', undefined],
+    ])
+  })
 })
