@@ -25,7 +25,7 @@ export const appConfig = {
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   tabBar: {
     color: '#666666',
-    selectedColor: '#EA3E23',
+    selectedColor: 'var(--theme)',
     borderStyle: 'white',
     backgroundColor: '#FFFFFF',
     height: '50px',

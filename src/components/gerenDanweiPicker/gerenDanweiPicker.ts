@@ -1,5 +1,6 @@
 // The person-or-unit gate's decision table: which certifications are looked at, in which
 // order, what each reply means, and which certification form opens when none allows.
+import { UNITS_QUERY, UNITS_URL } from '@/app/contactPick'
 import type { ServerReply } from '@/types/reply'
 
 export type CheckStep = 'personRole' | 'personPlain' | 'unitRole' | 'unitPlain'
@@ -14,8 +15,8 @@ export interface GatePlan {
 export const STEP_REQUESTS: Record<CheckStep, { url: string; data: Record<string, unknown> }> = {
   personRole: { url: 'my/getRenzhengGerenInfo', data: {} },
   personPlain: { url: 'my/getRenzhengGerenWujueseInfo', data: {} },
-  unitRole: { url: 'my/renzhengDanweiPage', data: { pageNo: 1, pageSize: 10000 } },
-  unitPlain: { url: 'my/renzhengDanweWujuesePage', data: { pageNo: 1, pageSize: 10000 } },
+  unitRole: { url: UNITS_URL, data: { ...UNITS_QUERY } },
+  unitPlain: { url: 'my/renzhengDanweWujuesePage', data: { ...UNITS_QUERY } },
 }
 
 const FORMS = {

@@ -3,8 +3,6 @@ import { hanzimu } from '@/app/common'
 import { firstProblem, isMobile } from '@/app/checks'
 import { codeIs } from '@/app/ids'
 import { isObject } from '@/app/queryRecord'
-import type { PickedAddress } from '@/types/address'
-import type { ListOption } from '@/types/option'
 import type { BookingStart } from '../donate/donate'
 
 export interface BookingForm extends BookingStart {
@@ -59,15 +57,6 @@ export function restoredFields(draft: BookingForm, kind: number): Pick<BookingFo
     addressText: hasAddress ? draft.addressText : '',
   }
 }
-
-/** An address pick: its id and text; in a person booking its contact too. */
-export function addressPicked(form: BookingForm, address: PickedAddress): Partial<BookingForm> {
-  const fields: Partial<BookingForm> = { addressId: address.addressId, addressText: address.region }
-  if (form.gerenDanwei === 1) Object.assign(fields, { name: text(address.name), phone: text(address.phone) })
-  return fields
-}
-
-export const unitPicked = (unit: ListOption): Partial<BookingForm> => ({ danweiId: unit.id, name: text(unit.name), phone: text(unit.phone) })
 
 /** The first failing check of "确认提交", in order; "" when the booking may go. */
 export function submitProblem(form: BookingForm): string {
