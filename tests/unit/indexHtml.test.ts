@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pagePreloads, preloadScript, type ChunkInfo } from '../../tools/pagePreload'
+import { pagePreloads, preloadScript, preloadTable, type ChunkInfo } from '../../tools/pagePreload'
 import { inlineStyles } from '../../tools/inlineEntryStyle'
 
 const chunk = (fileName: string, imports: string[] = [], extra: Partial<ChunkInfo> = {}): ChunkInfo => ({ type: 'chunk', fileName, imports, ...extra })
@@ -33,18 +33,27 @@ describe('page preloads', () => {
     expect(() => pagePreloads(bundle, ['src/pages/gone/gone.vue'], '/app')).toThrow(/gone\.vue/)
   })
 
-  it('preloads the page the address names, the entry page when it names none, and nothing for other pages', () => {
-    const script = preloadScript('index', { index: { scripts: ['index.js'], styles: ['index.css'] }, index2: { scripts: ['index2.js'], styles: [] } }, './')
-    const run = (hash: string) => {
-      const links: { rel: string; href: string }[] = []
-      const d = { createElement: () => ({}) as { rel: string; href: string }, head: { appendChild: (l: { rel: string; href: string }) => void links.push(l) } }
-      new Function('document', 'location', script)(d, { hash })
-      return links.map((l) => `${l.rel} ${l.href}`)
+  it('preloads the page the address names, the entry page when it names none, a page of the fetched table, and nothing for unknown pages', async () => {
+    const first = preloadTable({
+      index: { scripts: ['index.js', 'list.js'], styles: ['index.css'] },
+      goodsDetail: { scripts: ['pages.js', 'goodsDetail.js', 'list.js'], styles: [] },
+    })
+    expect(first.files).toEqual(['index.js', 'list.js', 'index.css', 'pages.js', 'goodsDetail.js'])
+    const rest = preloadTable({ orderDetail: { scripts: ['pages.js', 'orderDetail.js'], styles: ['orderDetail.css'] } })
+    const script = preloadScript('index', first, './', 'assets/rest.json')
+    const run = async (hash: string) => {
+      const links: string[] = []
+      const fetched: string[] = []
+      const d = { createElement: () => ({}) as { rel: string; href: string }, head: { appendChild: (l: { rel: string; href: string }) => void links.push(`${l.rel} ${l.href}`) } }
+      const fetch = (url: string) => (fetched.push(url), Promise.resolve({ json: () => rest }))
+      new Function('document', 'location', 'fetch', script)(d, { hash }, fetch)
+      await new Promise((resolve) => setTimeout(resolve))
+      return { links, fetched }
     }
-    expect(run('')).toEqual(['modulepreload ./index.js', 'stylesheet ./index.css'])
-    expect(run('#/pages/index2/index2?x=1')).toEqual(['modulepreload ./index2.js'])
-    expect(run('#/pages/goodsDetail/goodsDetail')).toEqual([])
-    expect(run('#/pages/constructor/constructor')).toEqual([])
+    expect(await run('')).toEqual({ links: ['modulepreload ./index.js', 'modulepreload ./list.js', 'stylesheet ./index.css'], fetched: [] })
+    expect(await run('#/pages/goodsDetail/goodsDetail?id=3001')).toEqual({ links: ['modulepreload ./pages.js', 'modulepreload ./goodsDetail.js', 'modulepreload ./list.js'], fetched: [] })
+    expect(await run('#/pages/orderDetail/orderDetail?id=1')).toEqual({ links: ['modulepreload ./pages.js', 'modulepreload ./orderDetail.js', 'stylesheet ./orderDetail.css'], fetched: ['./assets/rest.json'] })
+    expect((await run('#/pages/constructor/constructor')).links).toEqual([])
   })
 })
 
