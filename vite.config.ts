@@ -8,6 +8,7 @@ import { demoBackend } from './demo/plugin.ts'
 import { pagePreload } from './tools/pagePreload.ts'
 import { inlineEntryStyle } from './tools/inlineEntryStyle.ts'
 import { compressedPreview } from './tools/compressedPreview.ts'
+import { iconFontFile } from './tools/iconFontFile.ts'
 
 // The demo backend answers the app's operations on the dev and preview servers.
 // Set CORVANE_DEMO=0 to serve the app alone (against VITE_BASE_URL).
@@ -31,6 +32,7 @@ export default defineConfig({
       first: ['index', 'index2', 'shop', 'gift', 'message', 'my', 'goodsDetail', 'activityDetail', 'honorDetail', 'rank', 'shopDetail'],
     }),
     inlineEntryStyle(),
+    iconFontFile(),
     compressedPreview(),
   ],
   // Every component is written with <script setup>: the Options API stays out of the bundle.
@@ -38,5 +40,5 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, rolldownOptions: { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: 3072 } } } } },
 })
