@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { pagePreloads, preloadScript, preloadTable, type ChunkInfo } from '../../tools/pagePreload'
 import { inlineStyles } from '../../tools/inlineEntryStyle'
+import { moveFonts } from '../../tools/iconFontFile'
+import { textFileOf } from '../../tools/compressedPreview'
 
 const chunk = (fileName: string, imports: string[] = [], extra: Partial<ChunkInfo> = {}): ChunkInfo => ({ type: 'chunk', fileName, imports, ...extra })
 const css = (...files: string[]) => ({ importedCss: new Set(files) })
@@ -70,5 +72,29 @@ describe('the entry stylesheet written into the page', () => {
   it('cannot be closed early by what the sheet holds', () => {
     const out = inlineStyles(html, { a: asset('assets/index-A1.css', '.a::after{content:"</style><script>x()</script>"}') })
     expect(out).not.toContain('</style><script>')
+  })
+})
+
+describe('the kit icon font as a file of its own', () => {
+  it('writes each font of a stylesheet out and leaves the other addresses', () => {
+    const font = Buffer.from('wOF2 glyphs').toString('base64')
+    const css = `@font-face{font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,${font}) format("woff2"),url(https://cdn.example/x.woff?t=1) format("woff")}.a{background:url(data:image/png;base64,AA)}`
+    const written: string[] = []
+    const out = moveFonts(css, (bytes, type) => (written.push(`${type}:${bytes.toString()}`), `./font-1.${type}`))
+    expect(written).toEqual(['woff2:wOF2 glyphs'])
+    expect(out).toBe('@font-face{font-family:vant-icon;src:url(./font-1.woff2) format("woff2"),url(https://cdn.example/x.woff?t=1) format("woff")}.a{background:url(data:image/png;base64,AA)}')
+  })
+})
+
+describe('the preview serving the build compressed', () => {
+  it.each([
+    ['/assets/index-A1.js', { file: '/app/dist/assets/index-A1.js', type: 'text/javascript' }],
+    ['/?x=1', { file: '/app/dist/index.html', type: 'text/html' }],
+    ['/assets/pagePreloads-B2.json', { file: '/app/dist/assets/pagePreloads-B2.json', type: 'application/json' }],
+    ['/assets/tabBar1.png', null],
+    ['/vetro/api/v3/goodsPage', null],
+    ['/%2e%2e/secret.js', null],
+  ])('%s', (url, expected) => {
+    expect(textFileOf('/app/dist', url)).toEqual(expected)
   })
 })
