@@ -18,10 +18,13 @@ test('a goods detail opened cold asks for its code beside the entry and for its 
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 20_000 }).toBe(true)
 
   const first = (pattern: RegExp) => seen.find((r) => pattern.test(r.url))
-  const entrySrc = await page.locator('head script[type="module"]').getAttribute('src')
-  const entry = seen.find((r) => r.url === new URL(entrySrc!, page.url()).href)!
+  // The entry: the document's module script and the chunks index.html names for preloading with it.
+  const html = await (await page.request.get('/')).text()
+  const entryFiles = [...html.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="\.\/([^"]+)"/g)].map((m) => new URL(m[1], page.url()).href)
+  expect(entryFiles.length).toBeGreaterThan(0)
+  const entryArrived = Math.max(...seen.filter((r) => entryFiles.includes(r.url) && r.done !== undefined).map((r) => r.done!))
   const chunk = first(/\/assets\/goodsDetail-[^/]+\.js$/)!
-  expect(chunk.at, 'the page chunk is asked for before the entry script has arrived').toBeLessThan(entry.done!)
+  expect(chunk.at, 'the page chunk is asked for before the entry script has arrived').toBeLessThan(entryArrived)
   const detail = first(/\/vetro\/api\/v3\/goodsDetails$/)!
   const image = first(/\/userfiles\/image\/goods-1\.png$/)!
   expect(image.at).toBeGreaterThanOrEqual(detail.at)
