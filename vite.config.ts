@@ -40,5 +40,12 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, rolldownOptions: { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: 3072 } } } } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // Shared chunks under 3 KB are written into each chunk that uses them: a page opened cold over
+    // a slow connection pays a round trip for every file it asks for, and the kit's controls
+    // would otherwise come as dozens of files of a few hundred bytes.
+    rolldownOptions: { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: 3072 } } } },
+  },
 })
