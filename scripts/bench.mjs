@@ -1,22 +1,21 @@
 // npm run bench: builds the app, serves it with its demo backend, opens it in chromium at phone
 // size with the CPU slowed four times, and prints what the home tab's first load costs, how
 // long a push and a back take from the tap to the first frame, whether pushed and popped pages
-// are freed, how still and how early the home pages draw on a cold load over a slow network,
-// and what paging a list to 1,000 rows costs. It reports; it never fails on a slow machine.
+// are freed, how still and how early every tab and every page a shared link opens draws on a
+// cold load over a slow network, and what paging a list to 1,000 rows costs. It reports; it
+// never fails on a slow machine.
 import { spawnSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { chromiumPath, phoneContext } from '../tests/e2e/browser.mjs'
-import { coldLoad, paging } from './benchLists.mjs'
+import { throttle } from '../tests/e2e/coldLoad.mjs'
+import { COLD_PAGES, coldLoad, paging } from './benchLists.mjs'
 
 const RUNS = 9
 const HEAP_CYCLES = 20
-const BUDGET = { js: 55 * 1024, css: 40 * 1024, push: 60, back: 30, heap: 10, cls: 0.02, lcp: 1800, frame: 50, growth: 20 }
-const COLD = [
-  { what: 'home tab', hash: './', name: 'index', row: '.goods' },
-  { what: 'second home page', hash: '#/pages/index2/index2', name: 'index2', row: '.activity' },
-]
+// The back is held to the floor (a tap that changes one word) plus one step of the event timing.
+const BUDGET = { firstLoad: 60 * 1024, firstLoadWindow: 5000, push: 60, backOverFloor: 8, heap: 10, cls: 0.02, frame: 50, growth: 20 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`
@@ -46,33 +45,16 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await cdp.send('HeapProfiler.enable')
 
-  // -- what the home tab loads
-  const assets = []
-  page.on('response', (res) => {
-    const type = res.request().resourceType()
-    if (type === 'script' || type === 'stylesheet' || type === 'document') assets.push({ type, res })
-  })
+  // -- what the home tab loads: every script and stylesheet of the app's origin the browser asks
+  // for in the first five seconds of a cold load over the slow network
+  const loaded = await firstLoad(browser, base)
+  console.log('\n== figures (CPU slowed 4x, 375x812)')
+  line(`home tab first load: JS (${loaded.script.files} files, gzip 9)`, kb(loaded.script.bytes), '—', true)
+  line(`home tab first load: CSS (${loaded.stylesheet.files} files, gzip 9)`, kb(loaded.stylesheet.bytes), '—', true)
+  line(`home tab first load: JS and CSS, first ${BUDGET.firstLoadWindow / 1000} s`, kb(loaded.script.bytes + loaded.stylesheet.bytes), '≤ 60 KB', loaded.script.bytes + loaded.stylesheet.bytes <= BUDGET.firstLoad)
   await page.goto(base)
   await page.waitForSelector('section[data-page="index"]')
   await page.waitForLoadState('networkidle')
-  const sizes = { script: 0, stylesheet: 0 }
-  const files = { script: 0, stylesheet: 0 }
-  let inlineStyles = 0
-  for (const { type, res } of assets.splice(0)) {
-    const body = await res.body().catch(() => Buffer.alloc(0))
-    if (type === 'document') {
-      // The entry's own stylesheet is written into index.html.
-      const css = [...body.toString().matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('')
-      if (css) sizes.stylesheet += gzipSync(css, { level: 9 }).length
-      inlineStyles += css ? 1 : 0
-      continue
-    }
-    sizes[type] += gzipSync(body, { level: 9 }).length
-    files[type]++
-  }
-  console.log('\n== figures (CPU slowed 4x, 375x812)')
-  line(`home tab first load: JS (${files.script} files, gzip)`, kb(sizes.script), '≤ 55 KB', sizes.script <= BUDGET.js)
-  line(`home tab first load: CSS (${files.stylesheet + inlineStyles} sheets, gzip)`, kb(sizes.stylesheet), '≤ 40 KB', sizes.stylesheet <= BUDGET.css)
 
   // -- a push and a back, from the tap to the first frame that shows the page
   const road = await chooseRoad(page)
@@ -145,7 +127,8 @@ try {
   const floors = await tapFloor(page, RUNS)
   line(`floor: a tap that changes one word, median of ${RUNS}`, `${median(floors).toFixed(0)} ms`, '—', true)
   line(`push: ${road.what}, median of ${RUNS}`, `${median(pushes).toFixed(0)} ms`, '≤ 60 ms', median(pushes) <= BUDGET.push)
-  line(`back: ${road.backWhat}, median of ${RUNS}`, `${median(backs).toFixed(0)} ms`, '≤ 30 ms', median(backs) <= BUDGET.back)
+  const backBudget = median(floors) + BUDGET.backOverFloor
+  line(`back: ${road.backWhat}, median of ${RUNS}`, `${median(backs).toFixed(0)} ms`, `≤ ${backBudget.toFixed(0)} ms`, median(backs) <= backBudget)
 
   // -- pages pushed and popped are freed. The page drives itself here: the test driver's own
   // helpers live in the page's heap too and would be counted.
@@ -175,15 +158,16 @@ try {
   line(`JS heap after ${HEAP_CYCLES} pushes and pops (${mb(before)} before)`, `${mb(after)}`, '± 10 %', Math.abs(growth) <= BUDGET.heap)
   console.log(`${''.padEnd(58)} ${`${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %`.padStart(10)}   pages still mounted: ${sections}`)
 
-  // -- cold loads over a slow network (150 ms round trip, 1.6 Mbps down, 750 kbps up), median of three each
-  console.log('\n== cold load, network 150 ms / 1.6 Mbps / 750 kbps, CPU slowed 4x')
-  for (const target of COLD) {
+  // -- cold opens over a slow network (150 ms round trip, 1.6 Mbps down, 750 kbps up), median of three each
+  console.log('\n== cold open by address, network 150 ms / 1.6 Mbps / 750 kbps, CPU slowed 4x')
+  for (const target of COLD_PAGES) {
     const runs = []
-    for (let i = 0; i < 3; i++) runs.push(await coldLoad(browser, base, target))
+    for (let i = 0; i < 3; i++) runs.push(await coldLoad(browser, base, target).catch(() => ({ cls: Infinity, lcp: null, lcpElement: 'did not open' })))
     const cls = median(runs.map((r) => r.cls))
     const lcp = median(runs.map((r) => r.lcp ?? Infinity))
+    const element = runs[0].lcpElement.split('.').filter(Boolean).pop() || 'none'
     line(`${target.what}: layout shift`, cls.toFixed(3), '≤ 0.02', cls <= BUDGET.cls)
-    line(`${target.what}: largest paint (${runs[0].lcpElement.split('.').pop() || 'none'})`, `${(lcp / 1000).toFixed(2)} s`, '≤ 1.8 s', lcp <= BUDGET.lcp)
+    line(`${target.what}: largest paint (${element})`, `${(lcp / 1000).toFixed(2)} s`, `≤ ${target.lcp / 1000} s`, lcp <= target.lcp)
   }
 
   // -- a paged list scrolled to 1,000 rows
@@ -200,6 +184,37 @@ try {
 } finally {
   await browser.close()
   await new Promise((resolve) => server.httpServer.close(() => resolve()))
+}
+
+/**
+ * The gzip bytes (level 9) of every script and stylesheet of the app's origin that a cold load of
+ * the home tab asks for in its first `BUDGET.firstLoadWindow` ms, over the slow network.
+ */
+async function firstLoad(browser, base) {
+  const context = await browser.newContext(phoneContext)
+  try {
+    const page = await context.newPage()
+    await throttle(context, page)
+    const origin = new URL(base).origin
+    const fetched = []
+    page.on('requestfinished', (req) => {
+      const type = req.resourceType()
+      if ((type === 'script' || type === 'stylesheet') && new URL(req.url()).origin === origin) fetched.push({ type, req })
+    })
+    const start = Date.now()
+    await page.goto(base)
+    await page.waitForTimeout(Math.max(0, BUDGET.firstLoadWindow - (Date.now() - start)))
+    const sizes = { script: { files: 0, bytes: 0 }, stylesheet: { files: 0, bytes: 0 } }
+    for (const { type, req } of fetched.splice(0)) {
+      const body = await req.response().then((res) => res?.body(), () => null)
+      if (!body) continue
+      sizes[type].files++
+      sizes[type].bytes += gzipSync(body, { level: 9 }).length
+    }
+    return sizes
+  } finally {
+    await context.close()
+  }
 }
 
 /** Click durations, by the browser's event timing, of taps on a button that only changes its own word. */

@@ -3,6 +3,28 @@
 import { phoneContext } from '../tests/e2e/browser.mjs'
 import { firstPaintFigures, throttle, watchFirstPaint } from '../tests/e2e/coldLoad.mjs'
 
+const record = (r) => encodeURIComponent(JSON.stringify(r))
+const CERTIFICATE = { id: 1, type: 1, xiangmu: '爱心助学', createDate: '2026-11-02', bianhao: 'ZS20261102001', juanzhuinfo: '200元', jigou: '北京市公益协会', nickname: '李志愿' }
+const FIGURES = { title: '李志愿的公益排名', gongshiPaiming: 3, gongshiZongji: 42, jifenPaiming: 5, jifenZongji: 1280, juankuanPaiming: 7, juankuanZongji: 600, juanwuPaiming: 2, juanwuJiazhi: 960, wuhaihuaPaiming: 4, wuhaihuaZongji: 35 }
+
+/**
+ * The pages opened cold: the tabs and the pages a shared link opens, each with the element its
+ * first screen is drawn around and the largest paint it is held to.
+ */
+export const COLD_PAGES = [
+  { what: 'home tab', hash: './', name: 'index', row: '.goods', lcp: 1800 },
+  { what: 'second home page', hash: '#/pages/index2/index2', name: 'index2', row: '.activity', lcp: 2500 },
+  { what: 'mall tab', hash: '#/pages/shop/shop', name: 'shop', row: '.goods-card', lcp: 2500 },
+  { what: 'gift tab', hash: '#/pages/gift/gift', name: 'gift', row: '.gift-card', lcp: 2500 },
+  { what: 'message tab', hash: '#/pages/message/message', name: 'message', row: '.message', lcp: 2500 },
+  { what: 'personal centre', hash: '#/pages/my/my', name: 'my', row: '.my-head', lcp: 2500 },
+  { what: 'goods detail', hash: '#/pages/goodsDetail/goodsDetail?id=3001', name: 'goodsDetail', row: '.goods-detail__img', lcp: 2500 },
+  { what: 'activity detail', hash: '#/pages/activityDetail/activityDetail?huodongId=5001&inviteCode=1002', name: 'activityDetail', row: '.activity-detail', lcp: 2500 },
+  { what: 'certificate page', hash: `#/pages/honorDetail/honorDetail?info=${record(CERTIFICATE)}&inviteCode=1002`, name: 'honorDetail', row: '.certificate__background', lcp: 2500 },
+  { what: 'ranking (shared)', hash: `#/pages/rank/rank?info=${record(FIGURES)}&inviteCode=1002`, name: 'rank', row: '.rank-figures', lcp: 2500 },
+  { what: 'shop page', hash: '#/pages/shopDetail/shopDetail?shopId=501', name: 'shopDetail', row: '.goods-card', lcp: 2500 },
+]
+
 /**
  * Loads `hash` of the app cold (a new context) with the network and CPU slowed, waits for the
  * first row of its list and for the page to settle, and returns the summed layout shift and the

@@ -3,10 +3,13 @@
 // the entry script has run and the runtime has found the page, a chain of round trips that a
 // slow connection pays in full before the first screen can be drawn.
 //
-// At build time the chunk graph of each listed page is written into index.html as a small
-// inline script: it reads the address's page ("#/pages/<name>/<name>", none for the entry page)
+// At build time the chunk graph of each page is written out for a small inline script in
+// index.html: it reads the address's page ("#/pages/<name>/<name>", none for the entry page)
 // and adds a modulepreload for each chunk of that page and a stylesheet for each of its styles.
-// Vite's own loader finds those links later and does not ask again.
+// Vite's own loader finds those links later and does not ask again. The pages most often opened
+// first have their lists in the script itself; the others' come in one small file, fetched only
+// when the address names one of them, which still arrives long before the entry has run.
+import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
 /** The bundle's parts the graph is read from (a subset of Rollup's output chunk). */
@@ -81,28 +84,58 @@ export function pagePreloads(bundle: Record<string, ChunkInfo>, modules: string[
   return { scripts, styles }
 }
 
-/** The inline script: `entry` is the page opened when the address names none. */
-export function preloadScript(entry: string, targets: Record<string, PagePreloads>, base: string): string {
-  const lists = JSON.stringify(Object.fromEntries(Object.entries(targets).map(([page, p]) => [page, [p.scripts, p.styles]])))
+/** Chunk names written once, and each page's chunks and stylesheets by their place among them. */
+export interface PreloadTable {
+  files: string[]
+  pages: Record<string, [number[], number[]]>
+}
+
+export function preloadTable(targets: Record<string, PagePreloads>): PreloadTable {
+  const files: string[] = []
+  const place = new Map<string, number>()
+  const at = (f: string) => {
+    if (!place.has(f)) place.set(f, files.push(f) - 1)
+    return place.get(f)!
+  }
+  const pages = Object.fromEntries(Object.entries(targets).map(([page, p]) => [page, [p.scripts.map(at), p.styles.map(at)] as [number[], number[]]]))
+  return { files, pages }
+}
+
+/**
+ * The inline script: `entry` is the page opened when the address names none. The pages of
+ * `first` (the tabs, the pages a shared link opens) are written in it; any other page named in
+ * the address has its lists fetched from `rest`, the table's file, beside the entry script.
+ */
+export function preloadScript(entry: string, first: PreloadTable, base: string, rest?: string): string {
   return [
-    '(function (d, lists) {',
+    '(function (d, t) {',
     `  var m = /^#\\/pages\\/([^/?]+)\\//.exec(location.hash), name = m ? m[1] : ${JSON.stringify(entry)};`,
-    '  if (!Object.prototype.hasOwnProperty.call(lists, name)) return;',
-    '  var p = lists[name];',
     '  function add(rel, href) {',
     "    var l = d.createElement('link');",
     "    l.rel = rel; l.crossOrigin = ''; l.href = " + JSON.stringify(base) + ' + href;',
     '    d.head.appendChild(l);',
     '  }',
-    "  p[0].forEach(function (f) { add('modulepreload', f); });",
-    "  p[1].forEach(function (f) { add('stylesheet', f); });",
-    `})(document, ${lists});`,
+    '  function run(t) {',
+    '    if (!Object.prototype.hasOwnProperty.call(t.pages, name)) return false;',
+    '    var p = t.pages[name];',
+    "    p[0].forEach(function (i) { add('modulepreload', t.files[i]); });",
+    "    p[1].forEach(function (i) { add('stylesheet', t.files[i]); });",
+    '    return true;',
+    '  }',
+    ...(rest
+      ? [
+          '  if (run(t) || !m) return;',
+          `  fetch(${JSON.stringify(base + rest)}).then(function (r) { return r.json(); }).then(run, function () {});`,
+        ]
+      : ['  run(t);']),
+    `})(document, ${JSON.stringify(first)});`,
   ].join('\n')
 }
 
-export function pagePreload(options: { entry: string; pages: PreloadTarget[] }): Plugin {
+export function pagePreload(options: { entry: string; pages: PreloadTarget[]; first: string[] }): Plugin {
   let root = ''
   let base = './'
+  let rest: { fileName: string; source: string } | null = null
   return {
     name: 'corvane:page-preload',
     apply: 'build',
@@ -115,11 +148,22 @@ export function pagePreload(options: { entry: string; pages: PreloadTarget[] }):
       handler(html, ctx) {
         if (!ctx.bundle) return html
         const bundle = ctx.bundle as unknown as Record<string, ChunkInfo>
-        const targets = Object.fromEntries(options.pages.map((t) => [t.page, pagePreloads(bundle, t.modules, root)]))
-        const script = `<script>${preloadScript(options.entry, targets, base)}</script>\n    `
+        const lists = (pages: PreloadTarget[]) => preloadTable(Object.fromEntries(pages.map((t) => [t.page, pagePreloads(bundle, t.modules, root)])))
+        const first = options.pages.filter((t) => options.first.includes(t.page))
+        const others = options.pages.filter((t) => !options.first.includes(t.page))
+        const source = JSON.stringify(lists(others))
+        rest = others.length ? { fileName: `assets/pagePreloads-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.json`, source } : null
+        const script = `<script>${preloadScript(options.entry, lists(first), base, rest?.fileName)}</script>\n    `
         // Before the entry's stylesheet: a script after it would wait for it to arrive.
         const at = html.search(/<link rel="stylesheet"/)
         return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at)
+      },
+    },
+    // After index.html is written, which is when the table is known.
+    generateBundle: {
+      order: 'post',
+      handler() {
+        if (rest) this.emitFile({ type: 'asset', ...rest })
       },
     },
   }

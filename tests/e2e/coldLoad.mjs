@@ -42,7 +42,7 @@ export async function watchFirstPaint(page, rowSelector) {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         const n = e.element
-        seen.lcp.push({ at: e.startTime, size: e.size, element: n ? `${n.tagName.toLowerCase()}.${[...n.classList].join('.')}` : '' })
+        seen.lcp.push({ at: e.startTime, size: e.size, element: n ? `${n.tagName.toLowerCase()}${n.id ? `#${n.id}` : ''}.${[...n.classList].join('.')}` : '' })
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
     const frame = (t) => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { pagePreloads, preloadScript, type ChunkInfo } from '../../tools/pagePreload'
+import { pagePreloads, preloadScript, preloadTable, type ChunkInfo } from '../../tools/pagePreload'
 import { inlineStyles } from '../../tools/inlineEntryStyle'
+import { moveFonts } from '../../tools/iconFontFile'
+import { textFileOf } from '../../tools/compressedPreview'
 
 const chunk = (fileName: string, imports: string[] = [], extra: Partial<ChunkInfo> = {}): ChunkInfo => ({ type: 'chunk', fileName, imports, ...extra })
 const css = (...files: string[]) => ({ importedCss: new Set(files) })
@@ -33,18 +35,27 @@ describe('page preloads', () => {
     expect(() => pagePreloads(bundle, ['src/pages/gone/gone.vue'], '/app')).toThrow(/gone\.vue/)
   })
 
-  it('preloads the page the address names, the entry page when it names none, and nothing for other pages', () => {
-    const script = preloadScript('index', { index: { scripts: ['index.js'], styles: ['index.css'] }, index2: { scripts: ['index2.js'], styles: [] } }, './')
-    const run = (hash: string) => {
-      const links: { rel: string; href: string }[] = []
-      const d = { createElement: () => ({}) as { rel: string; href: string }, head: { appendChild: (l: { rel: string; href: string }) => void links.push(l) } }
-      new Function('document', 'location', script)(d, { hash })
-      return links.map((l) => `${l.rel} ${l.href}`)
+  it('preloads the page the address names, the entry page when it names none, a page of the fetched table, and nothing for unknown pages', async () => {
+    const first = preloadTable({
+      index: { scripts: ['index.js', 'list.js'], styles: ['index.css'] },
+      goodsDetail: { scripts: ['pages.js', 'goodsDetail.js', 'list.js'], styles: [] },
+    })
+    expect(first.files).toEqual(['index.js', 'list.js', 'index.css', 'pages.js', 'goodsDetail.js'])
+    const rest = preloadTable({ orderDetail: { scripts: ['pages.js', 'orderDetail.js'], styles: ['orderDetail.css'] } })
+    const script = preloadScript('index', first, './', 'assets/rest.json')
+    const run = async (hash: string) => {
+      const links: string[] = []
+      const fetched: string[] = []
+      const d = { createElement: () => ({}) as { rel: string; href: string }, head: { appendChild: (l: { rel: string; href: string }) => void links.push(`${l.rel} ${l.href}`) } }
+      const fetch = (url: string) => (fetched.push(url), Promise.resolve({ json: () => rest }))
+      new Function('document', 'location', 'fetch', script)(d, { hash }, fetch)
+      await new Promise((resolve) => setTimeout(resolve))
+      return { links, fetched }
     }
-    expect(run('')).toEqual(['modulepreload ./index.js', 'stylesheet ./index.css'])
-    expect(run('#/pages/index2/index2?x=1')).toEqual(['modulepreload ./index2.js'])
-    expect(run('#/pages/goodsDetail/goodsDetail')).toEqual([])
-    expect(run('#/pages/constructor/constructor')).toEqual([])
+    expect(await run('')).toEqual({ links: ['modulepreload ./index.js', 'modulepreload ./list.js', 'stylesheet ./index.css'], fetched: [] })
+    expect(await run('#/pages/goodsDetail/goodsDetail?id=3001')).toEqual({ links: ['modulepreload ./pages.js', 'modulepreload ./goodsDetail.js', 'modulepreload ./list.js'], fetched: [] })
+    expect(await run('#/pages/orderDetail/orderDetail?id=1')).toEqual({ links: ['modulepreload ./pages.js', 'modulepreload ./orderDetail.js', 'stylesheet ./orderDetail.css'], fetched: ['./assets/rest.json'] })
+    expect((await run('#/pages/constructor/constructor')).links).toEqual([])
   })
 })
 
@@ -61,5 +72,29 @@ describe('the entry stylesheet written into the page', () => {
   it('cannot be closed early by what the sheet holds', () => {
     const out = inlineStyles(html, { a: asset('assets/index-A1.css', '.a::after{content:"</style><script>x()</script>"}') })
     expect(out).not.toContain('</style><script>')
+  })
+})
+
+describe('the kit icon font as a file of its own', () => {
+  it('writes each font of a stylesheet out and leaves the other addresses', () => {
+    const font = Buffer.from('wOF2 glyphs').toString('base64')
+    const css = `@font-face{font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,${font}) format("woff2"),url(https://cdn.example/x.woff?t=1) format("woff")}.a{background:url(data:image/png;base64,AA)}`
+    const written: string[] = []
+    const out = moveFonts(css, (bytes, type) => (written.push(`${type}:${bytes.toString()}`), `./font-1.${type}`))
+    expect(written).toEqual(['woff2:wOF2 glyphs'])
+    expect(out).toBe('@font-face{font-family:vant-icon;src:url(./font-1.woff2) format("woff2"),url(https://cdn.example/x.woff?t=1) format("woff")}.a{background:url(data:image/png;base64,AA)}')
+  })
+})
+
+describe('the preview serving the build compressed', () => {
+  it.each([
+    ['/assets/index-A1.js', { file: '/app/dist/assets/index-A1.js', type: 'text/javascript' }],
+    ['/?x=1', { file: '/app/dist/index.html', type: 'text/html' }],
+    ['/assets/pagePreloads-B2.json', { file: '/app/dist/assets/pagePreloads-B2.json', type: 'application/json' }],
+    ['/assets/tabBar1.png', null],
+    ['/vetro/api/v3/goodsPage', null],
+    ['/%2e%2e/secret.js', null],
+  ])('%s', (url, expected) => {
+    expect(textFileOf('/app/dist', url)).toEqual(expected)
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { decodeQueryRecord } from '@/app/queryRecord'
 import { parseUrl } from '@/platform/runtime/url'
 import type { ActivityDetailRecord, HeldActivity } from '@/types/activity'
@@ -235,6 +235,8 @@ describe('activity detail page', () => {
     fakes().storage.set('uid', '1002')
     const app = await open('?huodongId=5001')
     pressButton(app.top(), '直接捐物')
+    // The chooser's code comes on its first use.
+    await vi.dynamicImportSettled()
     await app.flush()
     pressButton(document.body, '确认')
     await app.flush()
