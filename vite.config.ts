@@ -28,7 +28,7 @@ export default defineConfig({
     // a shared link opens have their lists in index.html, the others in a file fetched for them.
     pagePreload({
       entry: 'index',
-      pages: pageNames.map((page) => ({ page, modules: [...(page === 'index' ? [] : ['src/app/pages.ts']), `src/pages/${page}/${page}.vue`] })),
+      pages: pageNames.map((page) => ({ page, modules: [...(page === 'index' ? [] : ['src/app/start/pages.ts']), `src/pages/${page}/${page}.vue`] })),
       first: ['index', 'index2', 'shop', 'gift', 'message', 'my', 'goodsDetail', 'activityDetail', 'honorDetail', 'rank', 'shopDetail'],
     }),
     inlineEntryStyle(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakes } from '../../tests/unit/harness'
+import { fakes } from '@test/harness'
 import { getCache } from './drafts'
 
 describe('getCache', () => {

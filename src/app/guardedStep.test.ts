@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageHandle } from '@/platform/runtime/hooks'
-import { fakes, sent, serve } from '../../tests/unit/harness'
-import { threeTaps } from '../../tests/unit/account/dom'
+import { fakes, sent, serve } from '@test/harness'
+import { threeTaps } from '@test/dom'
 import { createGuardedStep, STEP_DELAY_MS, type GuardedStep } from './guardedStep'
 
 /** A page handle whose "on top" the test sets; its delayed steps run only while it is on top. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, mountApp, StubPage } from '../../tests/unit/harness'
+import { fakes, mountApp, StubPage } from '@test/harness'
 import { delCache, login, startLogin } from './login'
 
 describe('login', () => {

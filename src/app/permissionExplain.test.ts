@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakes } from '../../tests/unit/harness'
+import { fakes } from '@test/harness'
 import { permissionExplain } from './permissionExplain'
 
 describe('permissionExplain', () => {

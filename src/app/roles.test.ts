@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, StubPage } from '../../tests/unit/harness'
+import { mountApp, StubPage } from '@test/harness'
 import { lingdaoName } from './roles'
 
 describe('lingdaoName', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { sent, serve } from '../../tests/unit/harness'
-import { openAbove } from '../../tests/unit/account/dom'
+import { sent, serve } from '@test/harness'
+import { openAbove } from '@test/dom'
 import { usePageList, type ListHooks } from './usePageList'
 
 const pageOf = (n: number, totalCount: number) => ({ result: 0, resultNote: '', dataList: Array.from({ length: n }, (_, i) => ({ id: String(i) })), totalCount })

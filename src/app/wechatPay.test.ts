@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakes, sent, serve } from '../../tests/unit/harness'
+import { fakes, sent, serve } from '@test/harness'
 import { AUTHORISED_TEXT, wechatPay, type WechatPayOptions } from './wechatPay'
 
 const PAY_INFO = { appid: 'wx1', prepayid: 'p-1', sign: 'S' }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { fakes, installFakes } from '../../tests/unit/harness'
+import { fakes, installFakes } from '@test/harness'
 import { openPreviewMenu, previewMenuItems } from './previewMenu'
 
 const QR = 'https://img.example/qr.png'

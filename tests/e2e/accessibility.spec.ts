@@ -8,7 +8,7 @@ import type { AxeResults } from 'axe-core'
 import { test, expect } from './fixtures'
 
 // The tab pages' rows sit in firstRoutes.ts, the rest in routes.ts.
-const tables = ['src/app/firstRoutes.ts', 'src/app/routes.ts'].map((file) => readFileSync(file, 'utf8')).join('\n')
+const tables = ['src/app/start/firstRoutes.ts', 'src/app/start/routes.ts'].map((file) => readFileSync(file, 'utf8')).join('\n')
 const routed = [...tables.matchAll(/\{\s*name:\s*'([^']+)'/g)].map((m) => m[1])
 const built = routed.filter((name) => existsSync(`src/pages/${name}/${name}.vue`))
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')

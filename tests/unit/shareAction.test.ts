@@ -6,8 +6,8 @@ import ActivityDetail from '@/pages/activityDetail/activityDetail.vue'
 import HonorDetail from '@/pages/honorDetail/honorDetail.vue'
 import type { CertificateRow } from '@/types/honor'
 import { fakes, serve, StubPage } from './harness'
-import { openAbove } from './account/dom'
-import { detailOf } from './activities/fixtures'
+import { openAbove } from './dom'
+import { detailOf } from './activityFixtures'
 
 const CERTIFICATE: CertificateRow = { id: 'c1', type: 2, xiangmu: '图书漂流', createDate: '2026-12-19', bianhao: 'GY1', juanzhuinfo: '图书30册', jigou: '东华门街道志愿者协会' }
 

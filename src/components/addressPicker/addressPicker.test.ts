@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { platform } from '@/platform'
 import { emitEvent } from '@/platform/useEvent'
 import type { PickedAddress } from '@/types/address'
-import { mountApp, StubPage } from '../../../tests/unit/harness'
+import { mountApp, StubPage } from '@test/harness'
 import AddressPicker from './addressPicker.vue'
 
 const record = { addressId: '9', gerenDanwei: 2, danwei: '', ifDefault: 1, name: '李华', phone: '13900000009', province: '北京市', city: '市辖区', area: '东城区', county: '东华门街道', town: '', address: '3号楼' }

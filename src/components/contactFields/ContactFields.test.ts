@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import '../../../tests/unit/harness'
+import '@test/harness'
 import ContactFields from './ContactFields.vue'
 
 // The pickers stand in as buttons that report one fixed choice.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { sent, serve } from '../../../tests/unit/harness'
-import { columnTexts, confirmPicker, standing, turn } from '../../../tests/unit/controls/pickers'
+import { sent, serve } from '@test/harness'
+import { columnTexts, confirmPicker, standing, turn } from '@test/pickers'
 import CustomPicker from './customPicker.vue'
 
 describe('customPicker', () => {

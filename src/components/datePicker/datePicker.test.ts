@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { columnTexts, confirmPicker, standing, turn } from '../../../tests/unit/controls/pickers'
+import { columnTexts, confirmPicker, standing, turn } from '@test/pickers'
 import DatePicker from './datePicker.vue'
 import { bounds, modeText, TEN_YEARS_MS } from './datePicker'
 

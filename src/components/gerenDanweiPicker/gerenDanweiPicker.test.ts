@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { fakes, mountApp, sent, serve, StubPage } from '../../../tests/unit/harness'
+import { fakes, mountApp, sent, serve, StubPage } from '@test/harness'
 import GerenDanweiPicker from './gerenDanweiPicker.vue'
 import { gatePlan, outcome } from './gerenDanweiPicker'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fakes } from '../../../tests/unit/harness'
+import { fakes } from '@test/harness'
 import HeaderCustom from './headerCustom.vue'
 
 describe('headerCustom', () => {

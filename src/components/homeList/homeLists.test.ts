@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { fakes, sent, serve } from '../../../tests/unit/harness'
-import { paged, recordNavigation, rows, settle } from '../../../tests/unit/home/fixtures'
-import IdleShop from '@/components/idleShop/idleShop.vue'
-import GiftList from '@/components/giftList/giftList.vue'
-import IntroduceList from '@/components/introduceList/introduceList.vue'
+import { fakes, sent, serve } from '@test/harness'
+import { paged, recordNavigation, rows, settle } from '@test/homeFixtures'
+import IdleShop from '@/features/home/idleShop.vue'
+import GiftList from '@/features/home/giftList.vue'
+import IntroduceList from '@/features/home/introduceList.vue'
 
 interface Exposed {
   reload(): void

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakes, sent, serve } from '../../../tests/unit/harness'
+import { fakes, sent, serve } from '@test/harness'
 import MultiplePicker from './multiplePicker.vue'
 import { confirmChoice } from './multiplePicker'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakes } from '../../../tests/unit/harness'
+import { fakes } from '@test/harness'
 import type { HttpRequest } from '@/platform/http'
 import { usePagedList } from '@/app/usePagedList'
 import PagedRows from './pagedRows.vue'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountApp } from '../../../tests/unit/harness'
+import { mountApp } from '@test/harness'
 import PostBox from './postBox.vue'
 import { MAIL_DOMAINS, suggests } from './postBox'
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { store } from '@/app/store'
 import { regionTree, resetRegionTree } from '@/data/regionTree'
-import { fakes } from '../../../tests/unit/harness'
-import { columnTexts, confirmPicker, standing, tapOutside, turn, cancelPicker } from '../../../tests/unit/controls/pickers'
+import { fakes } from '@test/harness'
+import { columnTexts, confirmPicker, standing, tapOutside, turn, cancelPicker } from '@test/pickers'
 import ProvinceCityArea from './provinceCityArea.vue'
 
 async function open(props: Record<string, unknown> = {}) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakes, sent, serve } from '../../../tests/unit/harness'
-import { columnTexts, confirmPicker, standing, turn, tapOutside } from '../../../tests/unit/controls/pickers'
+import { fakes, sent, serve } from '@test/harness'
+import { columnTexts, confirmPicker, standing, turn, tapOutside } from '@test/pickers'
 import SinglePicker from './singlePicker.vue'
 import { select } from './singlePicker'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakes } from '../../../tests/unit/harness'
-import { turn } from '../../../tests/unit/controls/pickers'
+import { fakes } from '@test/harness'
+import { turn } from '@test/pickers'
 import TimePicker from './timePicker.vue'
 import { slotText } from './timePicker'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakes } from '../../../tests/unit/harness'
+import { fakes } from '@test/harness'
 import UploadFile from './uploadFile.vue'
 import { imageList, splitImages } from './uploadFile'
 

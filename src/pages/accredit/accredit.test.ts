@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, opOf, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove } from '../../../tests/unit/account/dom'
+import { fakes, opOf, sent, serve, StubPage } from '@test/harness'
+import { openAbove } from '@test/dom'
 import { platform } from '@/platform'
 import { emitEvent } from '@/platform/useEvent'
 import Accredit from './accredit.vue'

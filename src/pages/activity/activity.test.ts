@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { fakes, opOf, sent, serve } from '../../../tests/unit/harness'
-import { openAbove } from '../../../tests/unit/account/dom'
+import { fakes, opOf, sent, serve } from '@test/harness'
+import { openAbove } from '@test/dom'
 import Activity from './activity.vue'
 import Raise from '../raise/raise.vue'
 

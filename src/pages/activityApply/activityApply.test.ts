@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { encodeQueryRecord } from '@/app/queryRecord'
 import type { HeldActivity } from '@/types/activity'
-import { fakes, sent, serve } from '../../../tests/unit/harness'
-import { detailOf } from '../../../tests/unit/activities/fixtures'
-import { openAbove, pageName, pressButton, type } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve } from '@test/harness'
+import { detailOf } from '@test/activityFixtures'
+import { openAbove, pageName, pressButton, type } from '@test/dom'
 import ActivityApply from './activityApply.vue'
 import { emptySignUp, infosOf, mendDraft, signUpBody, signUpProblem, subclassOptions, type DraftContext, type SignUpForm } from './activityApply'
-import { held } from '../activityDetail/activityDetail'
+import { held } from '@/features/activities/activityDetail'
 
 const record: HeldActivity = held(
   detailOf({

@@ -4,7 +4,7 @@ import { hanzimu } from '@/app/common'
 import { codeIs, isEmptyId, sameId } from '@/app/ids'
 import type { HeldActivity } from '@/types/activity'
 import type { ListOption } from '@/types/option'
-import { rowsOf } from '../activityDetail/activityDetail'
+import { rowsOf } from '@/features/activities/activityDetail'
 import { uniqueId } from '@/app/uniqueId'
 import { firstProblem } from '@/app/checks'
 

@@ -2,7 +2,7 @@
 import { hanzimu } from '@/app/common'
 import type { AddressRecord } from '@/types/address'
 import { firstProblem, isMobile } from '@/app/checks'
-import { kindOf } from '../address/address'
+import { kindOf } from '@/features/addresses/address'
 
 export type AddressForm = AddressRecord & Record<string, unknown>
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove } from '../../../tests/unit/account/dom'
+import { sent, serve, StubPage } from '@test/harness'
+import { openAbove } from '@test/dom'
 import RichText from '@/components/richText/richText.vue'
 import Agreement from './agreement.vue'
 import { agreementTitle } from './agreement'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { input, openAbove, pageName, pressButton, type } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { input, openAbove, pageName, pressButton, type } from '@test/dom'
 import AssistApply from './assistApply.vue'
 import { applyProblem, newApplication, type ApplyForm } from './assistApply'
 

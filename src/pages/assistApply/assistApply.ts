@@ -3,7 +3,7 @@ import { hanzimu } from '@/app/common'
 import { firstProblem, isMobile } from '@/app/checks'
 import { codeIs } from '@/app/ids'
 import type { KindResets } from '@/app/draftKinds'
-import { UNIT_ONLY_FIELDS, type Party } from '@/components/helpCard/helpParty'
+import { UNIT_ONLY_FIELDS, type Party } from '@/features/help/helpParty'
 
 export interface ApplyForm extends Party, Record<string, unknown> {
   bangfuId: string | number

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { emitEvent } from '@/platform/useEvent'
-import { fakes, sent, serve } from '../../../tests/unit/harness'
-import { pageName, pressButton, type } from '../../../tests/unit/account/dom'
-import { openForm } from '../../../tests/unit/certification/open'
+import { fakes, sent, serve } from '@test/harness'
+import { pageName, pressButton, type } from '@test/dom'
+import { openForm } from '@test/openCertification'
 import AttestationJob from './attestationJob.vue'
 import AttestationJob2 from '../attestationJob2/attestationJob2.vue'
 

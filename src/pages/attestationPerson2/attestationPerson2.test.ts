@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, sent, serve } from '../../../tests/unit/harness'
-import { pressButton } from '../../../tests/unit/account/dom'
-import { openForm } from '../../../tests/unit/certification/open'
+import { fakes, sent, serve } from '@test/harness'
+import { pressButton } from '@test/dom'
+import { openForm } from '@test/openCertification'
 import AttestationPerson2 from './attestationPerson2.vue'
 
 const RECORD = { name: '王小明', birthday: '1990-03-07', phone: '13800000001', province: '北京市', city: '市辖区', area: '东城区', idcardZheng: 'z' }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton, threeTaps } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { openAbove, pageName, pressButton, threeTaps } from '@test/dom'
 import BindingPhone from './bindingPhone.vue'
 
 const open = () => openAbove('/pages/bindingPhone/bindingPhone?openId=wx%26o1', { bindingPhone: BindingPhone, agreement: StubPage('agreement') })

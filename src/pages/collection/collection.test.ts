@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { MoneyDonation } from '@/types/moneyDonation'
-import { sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, tap } from '../../../tests/unit/account/dom'
+import { sent, serve, StubPage } from '@test/harness'
+import { openAbove, pageName, tap } from '@test/dom'
 import Collection from './collection.vue'
 import { canInvoice, hasAmount, invoiceUrl } from './collection'
 

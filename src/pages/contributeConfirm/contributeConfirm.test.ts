@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, opOf, sent, serve } from '../../../tests/unit/harness'
-import { settled } from '../../../tests/unit/donation/settled'
-import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
+import { fakes, opOf, sent, serve } from '@test/harness'
+import { settled } from '@test/settled'
+import { openAbove, pageName, pressButton } from '@test/dom'
 import ContributeConfirm from './contributeConfirm.vue'
 
 const ROW = { type1Name: '衣物鞋帽', type2Name: '上衣', danjia: '1.15', jichegnxinName: '七成新', num: '7', zongjia: 8.05, zhekouZongjia: 5.63 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import DatePicker from '@/components/datePicker/datePicker.vue'
 import MultiplePicker from '@/components/multiplePicker/multiplePicker.vue'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { settled } from '../../../tests/unit/donation/settled'
-import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { settled } from '@test/settled'
+import { openAbove, pageName, pressButton } from '@test/dom'
 import ContributeDetail from './contributeDetail.vue'
 import { detailFields, newEditForm, saveBody } from './contributeDetail'
 

@@ -3,7 +3,7 @@ import { hanzimu } from '@/app/common'
 import { firstProblem, isMobile } from '@/app/checks'
 import { codeIs } from '@/app/ids'
 import { isObject } from '@/app/queryRecord'
-import type { BookingStart } from '../donate/donate'
+import type { BookingStart } from '@/features/donations/donate'
 
 export interface BookingForm extends BookingStart {
   danweiId: string | number

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { encodeQueryRecord } from '@/app/queryRecord'
-import { fakes, sent, serve } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve } from '@test/harness'
+import { openAbove, pageName, pressButton } from '@test/dom'
 import Expend from './expend.vue'
 
 const row = {

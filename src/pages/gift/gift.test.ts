@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, mountApp, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { pageName, tap } from '../../../tests/unit/account/dom'
-import { paged, rows, settle } from '../../../tests/unit/home/fixtures'
+import { fakes, mountApp, sent, serve, StubPage } from '@test/harness'
+import { pageName, tap } from '@test/dom'
+import { paged, rows, settle } from '@test/homeFixtures'
 import Gift from './gift.vue'
 
 const gift = (i: number) => ({ id: `g${i}`, thumbnail: `https://img.example/${i}.png`, name: `礼品${i}`, price: 5, stock: 9, jifen: 100, gongshi: 2 })

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { decodeQueryRecord } from '@/app/queryRecord'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { byText, openAbove, pageName, pressButton, tap } from '../../../tests/unit/account/dom'
-import { settle } from '../../../tests/unit/home/fixtures'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { byText, openAbove, pageName, pressButton, tap } from '@test/dom'
+import { settle } from '@test/homeFixtures'
 import GiftDetail from './giftDetail.vue'
 
 const DETAIL = {

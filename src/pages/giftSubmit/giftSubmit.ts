@@ -7,7 +7,7 @@ import { decodeQueryRecord } from '@/app/queryRecord'
 import { codeIs } from '@/app/ids'
 import type { PageQuery } from '@/platform'
 import type { GiftDetail } from '@/types/gift'
-import type { ShownSpec } from '../giftDetail/giftDetail'
+import type { ShownSpec } from '@/features/gifts/giftDetail'
 
 /** The eleven fields `index/duihuanGoods` takes. */
 export interface ExchangeRequest {

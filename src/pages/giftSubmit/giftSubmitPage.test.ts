@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { encodeQueryRecord } from '@/app/queryRecord'
 import SinglePicker from '@/components/singlePicker/singlePicker.vue'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton, tap, type } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { openAbove, pageName, pressButton, tap, type } from '@test/dom'
 import GiftSubmit from './giftSubmit.vue'
 
 const INFO = { id: '4002', name: '保温杯', jifen: 150, gongshi: 3, price: '59', warehouseName: '东城区仓库', warehousePhone: '010-64001234' }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { decodeQueryRecord, isArray } from '@/app/queryRecord'
 import type { CollectionRow } from '@/types/mall'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton, tap, type } from '../../../tests/unit/account/dom'
-import { goods, loggedIn, pageOf, pressSearchKey } from '../../../tests/unit/mall/fixtures'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { openAbove, pageName, pressButton, tap, type } from '@test/dom'
+import { goods, loggedIn, pageOf, pressSearchKey } from '@test/mallFixtures'
 import GoosCollect from './goosCollect.vue'
 
 const row = (n: number): CollectionRow => ({ ...goods(n), recordId: `R${n}` })

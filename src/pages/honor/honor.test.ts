@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, mountApp, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { paged, rows, settle } from '../../../tests/unit/home/fixtures'
+import { fakes, mountApp, sent, serve, StubPage } from '@test/harness'
+import { paged, rows, settle } from '@test/homeFixtures'
 import { decodeQueryRecord } from '@/app/queryRecord'
 import type { CertificateRow, TemplateRow } from '@/types/honor'
 import Honor from './honor.vue'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakes, mountApp, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { settle } from '../../../tests/unit/home/fixtures'
+import { fakes, mountApp, sent, serve, StubPage } from '@test/harness'
+import { settle } from '@test/homeFixtures'
 import { encodeQueryRecord } from '@/app/queryRecord'
 import type { CertificateRow } from '@/types/honor'
 import HonorDetail from './honorDetail.vue'

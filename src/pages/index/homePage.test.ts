@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, mountApp, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { paged, rows, settle } from '../../../tests/unit/home/fixtures'
+import { fakes, mountApp, sent, serve, StubPage } from '@test/harness'
+import { paged, rows, settle } from '@test/homeFixtures'
 import ProvinceCityArea from '@/components/provinceCityArea/provinceCityArea.vue'
 import Index from './index.vue'
 
 // The lists of the later tabs load lazily; have them ready.
-await import('@/components/giftList/giftList.vue')
-await import('@/components/introduceList/introduceList.vue')
+await import('@/features/home/giftList.vue')
+await import('@/features/home/introduceList.vue')
 
 const goods = rows(25, (i) => ({ id: String(i), img: `https://img.example/g${i}.png`, title: `闲置${i}`, sgx_name: '九成新', nianxian: '1年', price: 10, old_price: 20, stock: 1 }))
 const articles = rows(12, (i) => ({ id: String(i), cover: `https://img.example/a${i}.png`, title: `文章${i}`, subTitle: '' }))

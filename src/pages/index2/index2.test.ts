@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, mountApp, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { paged, rows, settle } from '../../../tests/unit/home/fixtures'
+import { fakes, mountApp, sent, serve, StubPage } from '@test/harness'
+import { paged, rows, settle } from '@test/homeFixtures'
 import Index2 from './index2.vue'
 import { figureEntries2, hasUnread } from './index2'
 
-await import('@/components/giftList/giftList.vue')
-await import('@/components/introduceList/introduceList.vue')
+await import('@/features/home/giftList.vue')
+await import('@/features/home/introduceList.vue')
 
 const activities = rows(15, (i) => ({ id: String(i), title: `活动${i}`, thumbnail: '', wuziMoney: i % 2 ? 1 : 2 }))
 

@@ -1,6 +1,6 @@
 // What the second home page decides beyond the home page's rules.
 import type { ShujutongjiReply } from '@/types/home'
-import type { TickerEntry } from '@/pages/index/index'
+import type { TickerEntry } from '@/features/home/home'
 
 /** The four tabs, in order. */
 export const INDEX2_TABS = ['物资活动', '兑换礼品', '筹款活动', '临期商城'] as const

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, mountApp, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { settle } from '../../../tests/unit/home/fixtures'
+import { fakes, mountApp, sent, serve, StubPage } from '@test/harness'
+import { settle } from '@test/homeFixtures'
 import IntroduceDetail from './introduceDetail.vue'
 
 const ARTICLE = {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, sent, serve, type MountedApp } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton, type } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve, type MountedApp } from '@test/harness'
+import { openAbove, pageName, pressButton, type } from '@test/dom'
 import Invoice from './invoice.vue'
 
 const URL_LOCKED = '/pages/invoice/invoice?type=3&typeId=8101&neirong=%E6%8D%90%E6%AC%BE%E6%9C%8D%E5%8A%A1%E8%B4%B9&money=50.00&disabled=true'

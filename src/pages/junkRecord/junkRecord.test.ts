@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { IncomeRecord } from '@/types/income'
-import { sent, serve } from '../../../tests/unit/harness'
-import { openAbove } from '../../../tests/unit/account/dom'
+import { sent, serve } from '@test/harness'
+import { openAbove } from '@test/dom'
 import JunkRecord from './junkRecord.vue'
 import { incomeTotal } from './junkRecord'
 

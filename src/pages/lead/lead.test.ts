@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, sent, serve } from '../../../tests/unit/harness'
-import { openAbove, pageName, tap } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve } from '@test/harness'
+import { openAbove, pageName, tap } from '@test/dom'
 import { emitEvent } from '@/platform/useEvent'
 import Lead from './lead.vue'
 import { orgTiers } from './lead'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { StockMovementDetail } from '@/types/stockMovement'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { input, openAbove, pageName, pressButton, type } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { input, openAbove, pageName, pressButton, type } from '@test/dom'
 import Manager from './manager.vue'
 import { canConfirmMovement, managerTitle, storedRemark } from './manager'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, mountApp, sent, serve, StubPage, type MountedApp } from '../../../tests/unit/harness'
-import { holdReplies } from '../../../tests/unit/heldReplies'
-import { byText, pageName, tap } from '../../../tests/unit/account/dom'
+import { fakes, mountApp, sent, serve, StubPage, type MountedApp } from '@test/harness'
+import { holdReplies } from '@test/heldReplies'
+import { byText, pageName, tap } from '@test/dom'
 import My from './my.vue'
 
 const COLLECTOR = {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton, threeTaps } from '../../../tests/unit/account/dom'
-import { refused } from '../../../tests/unit/mall/fixtures'
-import { detailReply, orderRow } from '../../../tests/unit/orders/fixtures'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { openAbove, pageName, pressButton, threeTaps } from '@test/dom'
+import { refused } from '@test/mallFixtures'
+import { detailReply, orderRow } from '@test/orderFixtures'
 import OrderDetail from './orderDetail.vue'
 import { afterSalesImages, afterSalesRows, hasAfterSales, infoRows } from './orderDetail'
 

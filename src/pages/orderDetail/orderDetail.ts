@@ -2,7 +2,7 @@
 // order state and the after-sales flag, which show whenever the order carries them.
 import { codeIs } from '@/app/ids'
 import type { OrderRecord } from '@/types/order'
-import { afterSalesLabel, keshouhouLabel, stateLabel } from '@/components/orderActions/orderActions'
+import { afterSalesLabel, keshouhouLabel, stateLabel } from '@/features/orders/orderActions'
 
 export interface DetailRow {
   label: string

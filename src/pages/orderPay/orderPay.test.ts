@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { encodeQueryRecord } from '@/app/queryRecord'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton, tap, threeTaps } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { openAbove, pageName, pressButton, tap, threeTaps } from '@test/dom'
 import OrderPay from './orderPay.vue'
 import { needsWechat, payOperation } from './orderPay'
 

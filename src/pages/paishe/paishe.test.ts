@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { navigateTo } from '@/platform'
 import { useEvent } from '@/platform/useEvent'
-import { fakes, mountApp } from '../../../tests/unit/harness'
+import { fakes, mountApp } from '@test/harness'
 import Paishe from './paishe.vue'
 
 function opener(got: string[]) {

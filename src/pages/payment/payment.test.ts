@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { emitEvent, useEvent } from '@/platform/useEvent'
-import { fakes, mountApp, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { agree, pageName, threeTaps } from '../../../tests/unit/account/dom'
+import { fakes, mountApp, sent, serve, StubPage } from '@test/harness'
+import { agree, pageName, threeTaps } from '@test/dom'
 import Payment from './payment.vue'
 import { payStep, priceOf } from './payment'
 

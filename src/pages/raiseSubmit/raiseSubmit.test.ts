@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { encodeQueryRecord } from '@/app/queryRecord'
 import { emitEvent } from '@/platform/useEvent'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { agree, openAbove, pageName, pressButton, type } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { agree, openAbove, pageName, pressButton, type } from '@test/dom'
 import RaiseSubmit from './raiseSubmit.vue'
 import { donationProblem, isLit, newMoneyDonation, type MoneyDonationForm } from './raiseSubmit'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, mountApp, sent, serve, StubPage, type MountedApp } from '../../../tests/unit/harness'
-import { openAbove, pressButton } from '../../../tests/unit/account/dom'
+import { fakes, mountApp, sent, serve, StubPage, type MountedApp } from '@test/harness'
+import { openAbove, pressButton } from '@test/dom'
 import { decodeQueryRecord, encodeQueryRecord } from '@/app/queryRecord'
 import Rank from './rank.vue'
 

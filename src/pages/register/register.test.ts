@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { agree, byText, openAbove, pageName, pressButton, type } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { agree, byText, openAbove, pageName, pressButton, type } from '@test/dom'
 import ChangePassword from '../changePassword/changePassword.vue'
 import Register from './register.vue'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName } from '../../../tests/unit/account/dom'
-import { goods, pageOf } from '../../../tests/unit/mall/fixtures'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { openAbove, pageName } from '@test/dom'
+import { goods, pageOf } from '@test/mallFixtures'
 import Release from './release.vue'
 import { cardButtons } from './release'
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, sent, serve } from '../../../tests/unit/harness'
-import { byText, openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve } from '@test/harness'
+import { byText, openAbove, pageName, pressButton } from '@test/dom'
 import { regionTree } from '@/data/regionTree'
-import { standing } from '../../../tests/unit/controls/pickers'
+import { standing } from '@test/pickers'
 import ReleaseIdle from './releaseIdle.vue'
 import { ageFrom, ageLabel, ageText, emptyForm, formFromGoods, saveBody, saveProblem, type IdleForm } from './releaseIdle'
 

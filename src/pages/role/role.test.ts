@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, tap } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { openAbove, pageName, tap } from '@test/dom'
 import { emitEvent } from '@/platform/useEvent'
 import { decodeQueryRecord } from '@/app/queryRecord'
-import { EAST_STAFF } from '../../../tests/unit/agentFixtures'
+import { EAST_STAFF } from '@test/agentFixtures'
 import Role from './role.vue'
 
 const me = (lingdaoType: unknown, extra: Record<string, unknown> = {}) => ({

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
-import { confirmPicker, standing, turn } from '../../../tests/unit/controls/pickers'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { openAbove, pageName, pressButton } from '@test/dom'
+import { confirmPicker, standing, turn } from '@test/pickers'
 import { platform } from '@/platform'
 import { encodeQueryRecord } from '@/app/queryRecord'
-import { EAST_STAFF } from '../../../tests/unit/agentFixtures'
+import { EAST_STAFF } from '@test/agentFixtures'
 import RoleAdd from './roleAdd.vue'
 
 const CITY = {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { SignUpRecord } from '@/types/signUp'
-import { fakes, opOf, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { holdReplies } from '../../../tests/unit/heldReplies'
-import { openAbove, pageName, pressButton, tap } from '../../../tests/unit/account/dom'
+import { fakes, opOf, sent, serve, StubPage } from '@test/harness'
+import { holdReplies } from '@test/heldReplies'
+import { openAbove, pageName, pressButton, tap } from '@test/dom'
 import Scene from './scene.vue'
 import { carEntry, moneyFigures, nameLabel, photosOf, showEmpty, showFinish, showStats, signUpTitle, type SceneTab } from './scene'
 

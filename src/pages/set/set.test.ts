@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton, tap, type } from '../../../tests/unit/account/dom'
-import Feedback from '@/components/feedback/feedback.vue'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { openAbove, pageName, pressButton, tap, type } from '@test/dom'
+import Feedback from './parts/feedback.vue'
 import Set from './set.vue'
 
 const STORED = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, mountApp, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { pageName, pressButton, tap } from '../../../tests/unit/account/dom'
-import { goods, pageOf, refused } from '../../../tests/unit/mall/fixtures'
+import { fakes, mountApp, sent, serve, StubPage } from '@test/harness'
+import { pageName, pressButton, tap } from '@test/dom'
+import { goods, pageOf, refused } from '@test/mallFixtures'
 import Shop from './shop.vue'
 import { mallQuery, mallRequest, regionLabel, withFilter, withoutRegion, withRegion } from './shop'
 

@@ -1,7 +1,7 @@
 // The mall tab's goods list query: what it sends, and how a region and a filter change it.
 import { readNumber } from '@/app/money'
 import type { RegionChoice } from '@/components/provinceCityArea/provinceCityArea'
-import type { FilterPayload } from '@/components/shopFiltrate/shopFiltrate'
+import type { FilterPayload } from './parts/shopFiltrate'
 
 export interface MallQuery extends FilterPayload {
   state: 1

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { emitEvent } from '@/platform/useEvent'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { openAbove, pageName, pressButton } from '@test/dom'
 import ShopAttestation from './shopAttestation.vue'
 import { applyProblem, emptyParams, screenOf, type ApplyParams } from './shopAttestation'
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { decodeQueryRecord, isArray } from '@/app/queryRecord'
-import { fakes, sent, serve, StubPage, type MountedApp } from '../../../tests/unit/harness'
-import { holdReplies } from '../../../tests/unit/heldReplies'
-import { openAbove, pressButton, type } from '../../../tests/unit/account/dom'
-import { detailOf, pageOf, refused } from '../../../tests/unit/mall/fixtures'
+import { fakes, sent, serve, StubPage, type MountedApp } from '@test/harness'
+import { holdReplies } from '@test/heldReplies'
+import { openAbove, pressButton, type } from '@test/dom'
+import { detailOf, pageOf, refused } from '@test/mallFixtures'
 import ShopChat from './shopChat.vue'
 import { chatQuery, threadRows } from './shopChat'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, tap, type } from '../../../tests/unit/account/dom'
-import { goods, pageOf, pressSearchKey, refused } from '../../../tests/unit/mall/fixtures'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { openAbove, pageName, tap, type } from '@test/dom'
+import { goods, pageOf, pressSearchKey, refused } from '@test/mallFixtures'
 import ShopDetail from './shopDetail.vue'
 import GoodsSearch from '../goodsSearch/goodsSearch.vue'
 

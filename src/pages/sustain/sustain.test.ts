@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, sent, serve } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve } from '@test/harness'
+import { openAbove, pageName, pressButton } from '@test/dom'
 import Sustain from './sustain.vue'
 import SustainDetail from '../sustainDetail/sustainDetail.vue'
 import { mayRevoke, warmKindLabel, warmStateLabel } from './sustain'

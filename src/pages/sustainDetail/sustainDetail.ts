@@ -1,7 +1,7 @@
 // One warm-service request shown read-only: the fields the form showed, from the detail reply.
 import { addressText } from '@/types/address'
 import type { WarmServiceDetail, WarmServiceFields } from '@/types/warmService'
-import { newDemand } from '../supportDemand/supportDemand'
+import { newDemand } from '@/features/help/supportDemand'
 
 /** What the read-only fields show: the request's fields, with its photos as image lists. */
 export interface DetailCopy extends WarmServiceFields {

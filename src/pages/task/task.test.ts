@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, opOf, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, tap } from '../../../tests/unit/account/dom'
-import { TASK_KINDS } from '@/components/taskList/taskKinds'
+import { fakes, opOf, sent, serve, StubPage } from '@test/harness'
+import { openAbove, tap } from '@test/dom'
+import { TASK_KINDS } from '@/features/tasks/taskKinds'
 import Task from './task.vue'
 
 const ME = { result: 0, resultNote: '', nickname: '张上门', lingdaoArea: '东城区', juese1Type: 2, juese2Type: 0, juese3Type: 2, juese3Area: '东城区' }

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
-import { sent } from '../../../tests/unit/harness'
-import { openAbove } from '../../../tests/unit/account/dom'
+import { sent } from '@test/harness'
+import { openAbove } from '@test/dom'
 import Test from './test.vue'
 
 it('the test page shows the kit navigation bar "个人中心" with "sadasd" at its right end and does nothing else', async () => {

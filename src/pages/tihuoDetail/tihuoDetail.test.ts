@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { openAbove, pageName, pressButton } from '@test/dom'
 import TihuoDetail from './tihuoDetail.vue'
 import { canConfirmPickup } from './tihuoDetail'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, sent, serve } from '../../../tests/unit/harness'
-import { openAbove } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve } from '@test/harness'
+import { openAbove } from '@test/dom'
 import User from './user.vue'
 import { certificationRows } from './user'
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import SinglePicker from '@/components/singlePicker/singlePicker.vue'
-import { fakes, sent, serve, StubPage } from '../../../tests/unit/harness'
-import { settled } from '../../../tests/unit/donation/settled'
-import { openAbove, pageName, pressButton } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve, StubPage } from '@test/harness'
+import { settled } from '@test/settled'
+import { openAbove, pageName, pressButton } from '@test/dom'
 import Visit from './visit.vue'
 import { chooseClass, emptyValuationRow, genreOf, maySend, sendBody, type ValuationRow } from './visit'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, opOf, sent, serve, StubPage, type MountedApp } from '../../../tests/unit/harness'
-import { openAbove, tap } from '../../../tests/unit/account/dom'
-import { paged, rows } from '../../../tests/unit/home/fixtures'
+import { fakes, opOf, sent, serve, StubPage, type MountedApp } from '@test/harness'
+import { openAbove, tap } from '@test/dom'
+import { paged, rows } from '@test/homeFixtures'
 import Volunteer from './volunteer.vue'
 
 const NONE = { result: 0, resultNote: '', state: 0, jujueReason: '', dataList: [] }

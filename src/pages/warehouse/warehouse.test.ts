@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, opOf, sent, serve } from '../../../tests/unit/harness'
-import { openAbove } from '../../../tests/unit/account/dom'
+import { fakes, opOf, sent, serve } from '@test/harness'
+import { openAbove } from '@test/dom'
 import Warehouse from './warehouse.vue'
 
 const pageOf = (rows: unknown[]) => ({ result: 0, resultNote: '', dataList: rows, totalCount: rows.length })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakes, sent, serve } from '../../../tests/unit/harness'
-import { openAbove, pageName, pressButton, type } from '../../../tests/unit/account/dom'
+import { fakes, sent, serve } from '@test/harness'
+import { openAbove, pageName, pressButton, type } from '@test/dom'
 import WithdrawBiaodan from './withdrawBiaodan.vue'
 
 const PAGES = { withdrawBiaodan: WithdrawBiaodan }

@@ -1,4 +1,0 @@
-// The buyer sends the goods of an accepted return back to the seller.
-import { deliverPopupOf } from '../idleDeliver/deliverPopupOf'
-
-export default deliverPopupOf('orderDeliver', 'v3/orderShouhouFahuo')

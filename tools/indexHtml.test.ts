@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest'
+import { pagePreloads, preloadScript, preloadTable, type ChunkInfo } from './pagePreload'
+import { inlineStyles } from './inlineEntryStyle'
+import { moveFonts } from './iconFontFile'
+import { textFileOf } from './compressedPreview'
+
+const chunk = (fileName: string, imports: string[] = [], extra: Partial<ChunkInfo> = {}): ChunkInfo => ({ type: 'chunk', fileName, imports, ...extra })
+const css = (...files: string[]) => ({ importedCss: new Set(files) })
+
+// entry -> vue; index page -> list -> vue, list -> rows; pages table -> nothing; index2 -> list
+const bundle: Record<string, ChunkInfo> = {
+  'entry.js': chunk('entry.js', ['vue.js'], { isEntry: true, viteMetadata: css('entry.css') }),
+  'vue.js': chunk('vue.js'),
+  'index.js': chunk('index.js', ['list.js', 'vue.js'], { facadeModuleId: '/app/src/pages/index/index.vue', viteMetadata: css('index.css', 'entry.css') }),
+  'list.js': chunk('list.js', ['rows.js', 'vue.js'], { viteMetadata: css('list.css') }),
+  'rows.js': chunk('rows.js', ['list.js']),
+  'pages.js': chunk('pages.js', [], { facadeModuleId: '/app/src/app/start/pages.ts' }),
+  'index2.js': chunk('index2.js', ['list.js'], { facadeModuleId: '/app/src/pages/index2/index2.vue', viteMetadata: css('index2.css', 'list.css') }),
+  'logo.png': { type: 'asset', fileName: 'logo.png' },
+}
+
+describe('page preloads', () => {
+  it('lists what opening a page loads beyond the entry, each chunk and stylesheet once, through cycles', () => {
+    expect(pagePreloads(bundle, ['src/pages/index/index.vue'], '/app')).toEqual({
+      scripts: ['index.js', 'list.js', 'rows.js'],
+      styles: ['index.css', 'list.css'],
+    })
+    expect(pagePreloads(bundle, ['src/app/start/pages.ts', 'src/pages/index2/index2.vue'], '/app')).toEqual({
+      scripts: ['pages.js', 'index2.js', 'list.js', 'rows.js'],
+      styles: ['index2.css', 'list.css'],
+    })
+  })
+
+  it('stops the build when a listed module has no chunk of its own', () => {
+    expect(() => pagePreloads(bundle, ['src/pages/gone/gone.vue'], '/app')).toThrow(/gone\.vue/)
+  })
+
+  it('preloads the page the address names, the entry page when it names none, a page of the fetched table, and nothing for unknown pages', async () => {
+    const first = preloadTable({
+      index: { scripts: ['index.js', 'list.js'], styles: ['index.css'] },
+      goodsDetail: { scripts: ['pages.js', 'goodsDetail.js', 'list.js'], styles: [] },
+    })
+    expect(first.files).toEqual(['index.js', 'list.js', 'index.css', 'pages.js', 'goodsDetail.js'])
+    const rest = preloadTable({ orderDetail: { scripts: ['pages.js', 'orderDetail.js'], styles: ['orderDetail.css'] } })
+    const script = preloadScript('index', first, './', 'assets/rest.json')
+    const run = async (hash: string) => {
+      const links: string[] = []
+      const fetched: string[] = []
+      const d = { createElement: () => ({}) as { rel: string; href: string }, head: { appendChild: (l: { rel: string; href: string }) => void links.push(`${l.rel} ${l.href}`) } }
+      const fetch = (url: string) => (fetched.push(url), Promise.resolve({ json: () => rest }))
+      new Function('document', 'location', 'fetch', script)(d, { hash }, fetch)
+      await new Promise((resolve) => setTimeout(resolve))
+      return { links, fetched }
+    }
+    expect(await run('')).toEqual({ links: ['modulepreload ./index.js', 'modulepreload ./list.js', 'stylesheet ./index.css'], fetched: [] })
+    expect(await run('#/pages/goodsDetail/goodsDetail?id=3001')).toEqual({ links: ['modulepreload ./pages.js', 'modulepreload ./goodsDetail.js', 'modulepreload ./list.js'], fetched: [] })
+    expect(await run('#/pages/orderDetail/orderDetail?id=1')).toEqual({ links: ['modulepreload ./pages.js', 'modulepreload ./orderDetail.js', 'stylesheet ./orderDetail.css'], fetched: ['./assets/rest.json'] })
+    expect((await run('#/pages/constructor/constructor')).links).toEqual([])
+  })
+})
+
+describe('the entry stylesheet written into the page', () => {
+  const html = '<head><link rel="stylesheet" crossorigin href="./assets/index-A1.css"><link rel="stylesheet" href="./assets/other-B2.css"></head>'
+  const asset = (fileName: string, source: string): ChunkInfo & { source: string } => ({ type: 'asset', fileName, source })
+
+  it('replaces the link with the sheet, and keeps the link of a sheet it does not have or cannot move', () => {
+    expect(inlineStyles(html, { a: asset('assets/index-A1.css', '.a{color:red}') })).toBe('<head><style>.a{color:red}</style><link rel="stylesheet" href="./assets/other-B2.css"></head>')
+    const relative = { a: asset('assets/index-A1.css', '.a{background:url(./pic.png)}'), b: asset('assets/other-B2.css', '.b{background:url(data:image/png;base64,AA)}') }
+    expect(inlineStyles(html, relative)).toBe('<head><link rel="stylesheet" crossorigin href="./assets/index-A1.css"><style>.b{background:url(data:image/png;base64,AA)}</style></head>')
+  })
+
+  it('cannot be closed early by what the sheet holds', () => {
+    const out = inlineStyles(html, { a: asset('assets/index-A1.css', '.a::after{content:"</style><script>x()</script>"}') })
+    expect(out).not.toContain('</style><script>')
+  })
+})
+
+describe('the kit icon font as a file of its own', () => {
+  it('writes each font of a stylesheet out and leaves the other addresses', () => {
+    const font = Buffer.from('wOF2 glyphs').toString('base64')
+    const css = `@font-face{font-family:vant-icon;src:url(data:font/woff2;charset=utf-8;base64,${font}) format("woff2"),url(https://cdn.example/x.woff?t=1) format("woff")}.a{background:url(data:image/png;base64,AA)}`
+    const written: string[] = []
+    const out = moveFonts(css, (bytes, type) => (written.push(`${type}:${bytes.toString()}`), `./font-1.${type}`))
+    expect(written).toEqual(['woff2:wOF2 glyphs'])
+    expect(out).toBe('@font-face{font-family:vant-icon;src:url(./font-1.woff2) format("woff2"),url(https://cdn.example/x.woff?t=1) format("woff")}.a{background:url(data:image/png;base64,AA)}')
+  })
+})
+
+describe('the preview serving the build compressed', () => {
+  it.each([
+    ['/assets/index-A1.js', { file: '/app/dist/assets/index-A1.js', type: 'text/javascript' }],
+    ['/?x=1', { file: '/app/dist/index.html', type: 'text/html' }],
+    ['/assets/pagePreloads-B2.json', { file: '/app/dist/assets/pagePreloads-B2.json', type: 'application/json' }],
+    ['/assets/tabBar1.png', null],
+    ['/vetro/api/v3/goodsPage', null],
+    ['/%2e%2e/secret.js', null],
+  ])('%s', (url, expected) => {
+    expect(textFileOf('/app/dist', url)).toEqual(expected)
+  })
+})
