@@ -1,5 +1,5 @@
 // The app configuration: entry page, window defaults, tab bar and network time-outs.
-import type { TabBarConfig } from '@/platform/runtime/TabBar.vue'
+import type { TabBarConfig } from '@/platform/runtime/tabBar.vue'
 
 import tab1 from '@/static/image/tabBar/tabBar1.png?no-inline'
 import tab1a from '@/static/image/tabBar/tabBar1_active.png?no-inline'

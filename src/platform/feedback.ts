@@ -1,6 +1,6 @@
 // Toasts, modal dialogs (queued, one on screen at a time), the single loading indicator with
 // its mask, and action sheets. The browser implementation is reactive state that
-// FeedbackHost.vue draws; the fake records what a test needs to assert. A toast or dialog asked
+// feedbackHost.vue draws; the fake records what a test needs to assert. A toast or dialog asked
 // for by a page the member has left (its late reply) is not shown; such a dialog never answers,
 // so what would follow it does not run.
 import { reactive } from 'vue'

@@ -15,7 +15,7 @@ export interface LocationService {
   openLocation(place: Place): void
 }
 
-/** The browser's place sheet on screen (PlaceSheet.vue draws it). */
+/** The browser's place sheet on screen (placeSheet.vue draws it). */
 export interface PlaceQuestion extends Position {
   /** The geocoder's province, city and district of the position ("" when it gave none). */
   district: string

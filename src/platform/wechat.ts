@@ -31,7 +31,7 @@ export interface SimulatedOrder {
   description: string
 }
 
-/** The simulated WeChat Pay sheet on screen (WechatPaySheet.vue draws it). */
+/** The simulated WeChat Pay sheet on screen (wechatPaySheet.vue draws it). */
 export const simulatedPaySheet = reactive<{ current: (SimulatedOrder & { answer(pay: boolean): void }) | null }>({ current: null })
 
 export interface PaySimulation {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import HomeTicker from './HomeTicker.vue'
+import HomeTicker from './homeTicker.vue'
 
 afterEach(() => vi.useRealTimers())
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import PullDown from '@/platform/runtime/PullDown.vue'
+import PullDown from '@/platform/runtime/pullDown.vue'
 import { pulledDistance, pullStatus } from '@/platform/runtime/pullDown'
 
 describe('pull-down rules', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import '@test/harness'
-import ContactFields from './ContactFields.vue'
+import ContactFields from './contactFields.vue'
 
 // The pickers stand in as buttons that report one fixed choice.
 const reporting = (name: string, payload: unknown) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import ListFoot from './ListFoot.vue'
+import ListFoot from './listFoot.vue'
 
 type Props = InstanceType<typeof ListFoot>['$props']
 
