@@ -140,7 +140,13 @@ try {
   await page.evaluate(
     async ({ road, cycles }) => {
       const find = ({ css, text }) => [...document.querySelectorAll(css)].find((el) => !text || el.textContent.includes(text))
-      const until = (ok) => new Promise((resolve) => (function poll() { ok() ? resolve() : setTimeout(poll, 20) })())
+      const until = (ok) =>
+        new Promise((resolve) =>
+          (function poll() {
+            if (ok()) resolve()
+            else setTimeout(poll, 20)
+          })(),
+        )
       for (let i = 0; i < cycles; i++) {
         await until(() => find(road.tap))
         find(road.tap).click()

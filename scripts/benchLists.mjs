@@ -108,7 +108,7 @@ export async function paging(browser, base) {
     await page.waitForSelector(cards)
     await throttle(context, page, { network: false })
     return await page.evaluate(
-      async ({ cards, rows }) => {
+      async ({ rows }) => {
         const frames = []
         const observer = new PerformanceObserver((list) => {
           for (const e of list.getEntries()) frames.push(e.duration)

@@ -1,4 +1,4 @@
-// npm test: type check, unit and component tests, a build, and the end-to-end tests in
+// npm test: type check, lint, unit and component tests, a build, and the end-to-end tests in
 // headless chromium. Prints the totals alone on the last line: "N passed, N failed".
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
@@ -19,6 +19,12 @@ function readJson(path) {
 
 console.log('\n== type check')
 if (run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']) !== 0 || run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.node.json']) !== 0) {
+  broken = true
+  failed++
+}
+
+console.log('\n== lint')
+if (run('npx', ['eslint', '.']) !== 0) {
   broken = true
   failed++
 }

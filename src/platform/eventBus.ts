@@ -1,6 +1,8 @@
 // App-wide named events with one payload. Every listener belongs to an owner (a page or a
 // component); removal takes away only that owner's listeners, so pages below keep theirs.
 
+// Each listener takes the payload type its event carries, so the bus cannot name one type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Listener = (payload: any) => void
 export type Owner = object
 

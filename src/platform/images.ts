@@ -29,7 +29,8 @@ function pickFiles(count: number, capture: boolean, doc: Document): Promise<File
     input.addEventListener('change', () => {
       const files = [...(input.files ?? [])].slice(0, count)
       input.remove()
-      files.length ? resolve(files) : reject(new Error('cancelled'))
+      if (files.length) resolve(files)
+      else reject(new Error('cancelled'))
     })
     input.addEventListener('cancel', () => {
       input.remove()

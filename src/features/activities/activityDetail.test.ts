@@ -197,11 +197,11 @@ describe('activity detail page', () => {
 
   it('with a source there is no footer; a shared link stores its invitation code, a plain one keeps it', async () => {
     fakes().storage.set('inviteCode', '1009')
-    let app = await open('?huodongId=5001&source=1')
+    const app = await open('?huodongId=5001&source=1')
     expect(app.top().textContent).not.toContain('分享')
     expect(app.top().textContent).not.toContain('志愿者报名')
     expect(fakes().storage.get('inviteCode')).toBe('1009')
-    app = await open('?huodongId=5001&inviteCode=1002')
+    await open('?huodongId=5001&inviteCode=1002')
     expect(fakes().storage.get('inviteCode')).toBe('1002')
   })
 
