@@ -20,7 +20,7 @@ const floor = (dir, banned) => [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'src/data/regionText.ts', 'demo/ops/regions.data.ts'] },
+  { ignores: ['dist/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'src/data/regionText.ts', 'demo/seed/regions.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
