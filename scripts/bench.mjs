@@ -33,6 +33,7 @@ if (built.status !== 0) {
   process.exit(0)
 }
 
+await writeLatestOnExit()
 process.env.CORVANE_DEMO_QUIET = '1'
 const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', preview: { port: 0, host: '127.0.0.1' } })
 const base = server.resolvedUrls.local[0]
@@ -288,4 +289,35 @@ async function chooseRoad(page) {
     detaches: false,
     gone: () => page.waitForSelector('section[data-page="shop"]', { state: 'hidden' }),
   }
+}
+
+/**
+ * `npm run bench -- --write`: what the run prints from here on also goes into docs/benchmark.md, in
+ * place of its "Latest run" (between the two bench:latest marks), under the date and the machine's
+ * load. It is written once the run has ended by itself, so a run that broke off leaves the file alone.
+ */
+async function writeLatestOnExit() {
+  if (!process.argv.includes('--write')) return
+  const { readFileSync, writeFileSync } = await import('node:fs')
+  const { loadavg, cpus } = await import('node:os')
+  const doc = new URL('../docs/benchmark.md', import.meta.url)
+  const started = new Date()
+  const load = loadavg()[0]
+  const printed = []
+  const print = console.log
+  console.log = (...args) => {
+    print(...args)
+    printed.push(args.join(' '))
+  }
+  process.once('beforeExit', () => {
+    console.log = print
+    const text = readFileSync(doc, 'utf8')
+    const marks = /(<!-- bench:latest[^>]*-->\n)[\s\S]*?(<!-- \/bench:latest -->)/
+    if (!marks.test(text)) return print(`docs/benchmark.md has no bench:latest marks: nothing written`)
+    const when = `${started.toISOString().slice(0, 16).replace('T', ' ')} UTC`
+    const figures = printed.join('\n').replace(/^\n+|\s+$/g, '')
+    const section = `Run ${when}, load average ${load.toFixed(1)} on ${cpus().length} CPUs at its start:\n\n\`\`\`\n${figures}\n\`\`\`\n`
+    writeFileSync(doc, text.replace(marks, (_, open, close) => `${open}${section}${close}`))
+    print(`\nwritten into docs/benchmark.md ("Latest run", ${when})`)
+  })
 }
