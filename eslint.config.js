@@ -61,10 +61,7 @@ export default tseslint.config(
 
   // The floors (tests may put several pages together, so they are left out).
   ...floor('src/pages', [{ group: ['@/pages/**'], message: 'A page does not import another page: move what they share to src/features/.' }]),
-  ...floor('src/features', [
-    ...above('pages'),
-    { group: ['@/features/**'], message: 'A feature does not import another feature: move what they share to src/components/ or src/app/.' },
-  ]),
+  ...floor('src/features', [...above('pages'), { group: ['@/features/**'], message: 'A feature does not import another feature: move what they share to src/components/ or src/app/.' }]),
   ...floor('src/components', above('pages', 'features')),
   {
     files: ['src/app/*.ts'],
@@ -73,10 +70,7 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,vue}'],
     rules: {
-      'no-restricted-imports': floorRule([
-        ...above('pages', 'features', 'components', 'app', 'data', 'types'),
-        { regex: '^\\.\\./\\.\\./', message: 'Platform imports nothing of the app.' },
-      ]),
+      'no-restricted-imports': floorRule([...above('pages', 'features', 'components', 'app', 'data', 'types'), { regex: '^\\.\\./\\.\\./', message: 'Platform imports nothing of the app.' }]),
     },
   },
   // Tests mount stand-in pages, named as the pages they stand for, several to a file.

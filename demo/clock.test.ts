@@ -64,8 +64,6 @@ describe.each([
 it('writes no fixed calendar date into a seed', () => {
   const dir = import.meta.dirname
   const files = [...readdirSync(dir).map((f) => join(dir, f)), ...readdirSync(join(dir, 'ops')).map((f) => join(dir, 'ops', f))]
-  const dated = files
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-    .flatMap((f) => (readFileSync(f, 'utf8').match(/\b20\d\d-[01]\d-[0-3]\d\b/g) ?? []).map((d) => `${f}: ${d}`))
+  const dated = files.filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).flatMap((f) => (readFileSync(f, 'utf8').match(/\b20\d\d-[01]\d-[0-3]\d\b/g) ?? []).map((d) => `${f}: ${d}`))
   expect(dated).toEqual([])
 })

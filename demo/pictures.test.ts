@@ -23,8 +23,7 @@ function askedNames(): Map<string, string> {
   for (const file of sources(SRC)) {
     for (const line of readFileSync(file, 'utf8').split('\n')) {
       if (/^\s*import\b/.test(line)) continue
-      for (const [, name] of line.matchAll(/(?<![\w/.@-])((?:userfiles\/image\/)?[\w-]+(?:\/[\w-]+)*\.(?:png|jpe?g))\b/g))
-        asked.set(name.replace(/^userfiles\/image\//, ''), relative(SRC, file))
+      for (const [, name] of line.matchAll(/(?<![\w/.@-])((?:userfiles\/image\/)?[\w-]+(?:\/[\w-]+)*\.(?:png|jpe?g))\b/g)) asked.set(name.replace(/^userfiles\/image\//, ''), relative(SRC, file))
     }
   }
   return asked

@@ -33,8 +33,7 @@ describe('demo request', () => {
 
 const sources = (dir: string): string[] =>
   readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? sources(join(dir, name)) : name.endsWith('.ts') && !name.endsWith('.test.ts') ? [join(dir, name)] : []))
-const importsOf = (pattern: RegExp) =>
-  sources(import.meta.dirname).flatMap((f) => [...readFileSync(f, 'utf8').matchAll(pattern)].map((m) => `${relative(import.meta.dirname, f)}: ${m[1]}`))
+const importsOf = (pattern: RegExp) => sources(import.meta.dirname).flatMap((f) => [...readFileSync(f, 'utf8').matchAll(pattern)].map((m) => `${relative(import.meta.dirname, f)}: ${m[1]}`))
 
 describe('demo layout', () => {
   // The demo is the app's counterpart: sums and rules worked out with the app's own modules

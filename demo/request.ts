@@ -18,5 +18,4 @@ export function withMember<R extends Reply | Promise<Reply>>(req: DemoRequest, h
 }
 
 /** Runs `handle` for the signed-in member with their user info record. */
-export const withInfo = (req: DemoRequest, handle: (m: Member, info: Record<string, unknown>) => Reply): Reply =>
-  withMember(req, (m) => handle(m, userInfoOf(m, req.origin)))
+export const withInfo = (req: DemoRequest, handle: (m: Member, info: Record<string, unknown>) => Reply): Reply => withMember(req, (m) => handle(m, userInfoOf(m, req.origin)))

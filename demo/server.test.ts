@@ -142,7 +142,10 @@ describe('demo backend: malformed bodies', () => {
   })
 
   it('answers a fault inside an operation with a JSON failure, not a dropped connection', async () => {
-    const bodies = [{ uid: {}, token: [], pageNo: { toString: 1 } }, { infos: 'x', id: null, juanwuId: 7 }]
+    const bodies = [
+      { uid: {}, token: [], pageNo: { toString: 1 } },
+      { infos: 'x', id: null, juanwuId: 7 },
+    ]
     for (const [op] of Object.entries(operations).filter(([op]) => !op.includes(':')))
       for (const body of bodies) expect([op, (await post(`/vetro/api/${op}`, body)).json()]).toEqual([op, expect.objectContaining({ result: expect.any(Number) })])
   })

@@ -52,7 +52,12 @@ try {
   console.log('\n== figures (CPU slowed 4x, 375x812)')
   line(`home tab first load: JS (${loaded.script.files} files, gzip 9)`, kb(loaded.script.bytes), '—', true)
   line(`home tab first load: CSS (${loaded.stylesheet.files} files, gzip 9)`, kb(loaded.stylesheet.bytes), '—', true)
-  line(`home tab first load: JS and CSS, first ${BUDGET.firstLoadWindow / 1000} s`, kb(loaded.script.bytes + loaded.stylesheet.bytes), '≤ 60 KB', loaded.script.bytes + loaded.stylesheet.bytes <= BUDGET.firstLoad)
+  line(
+    `home tab first load: JS and CSS, first ${BUDGET.firstLoadWindow / 1000} s`,
+    kb(loaded.script.bytes + loaded.stylesheet.bytes),
+    '≤ 60 KB',
+    loaded.script.bytes + loaded.stylesheet.bytes <= BUDGET.firstLoad,
+  )
   await page.goto(base)
   await page.waitForSelector('section[data-page="index"]')
   await page.waitForLoadState('networkidle')
@@ -153,7 +158,7 @@ try {
         find(road.tap).click()
         await until(() => find(road.back))
         find(road.back).click()
-        await until(() => road.detaches ? !document.querySelector(`section[data-page="${road.target}"]`) : document.querySelector(`section[data-page="${road.from}"]`)?.style.display !== 'none')
+        await until(() => (road.detaches ? !document.querySelector(`section[data-page="${road.target}"]`) : document.querySelector(`section[data-page="${road.from}"]`)?.style.display !== 'none'))
       }
     },
     { road: { tap: road.tap, back: road.back, target: road.target, from: road.from, detaches: road.detaches }, cycles: HEAP_CYCLES },
@@ -213,7 +218,10 @@ async function firstLoad(browser, base) {
     await page.waitForTimeout(Math.max(0, BUDGET.firstLoadWindow - (Date.now() - start)))
     const sizes = { script: { files: 0, bytes: 0 }, stylesheet: { files: 0, bytes: 0 } }
     for (const { type, req } of fetched.splice(0)) {
-      const body = await req.response().then((res) => res?.body(), () => null)
+      const body = await req.response().then(
+        (res) => res?.body(),
+        () => null,
+      )
       if (!body) continue
       sizes[type].files++
       sizes[type].bytes += gzipSync(body, { level: 9 }).length
@@ -253,12 +261,23 @@ async function tapFloor(page, runs) {
 
 /** Taps the first element of a { css, text } target. */
 async function tapOn(page, { css, text }) {
-  await page.locator(css, text ? { hasText: text } : {}).first().tap()
+  await page
+    .locator(css, text ? { hasText: text } : {})
+    .first()
+    .tap()
 }
 
 /** The road measured: the home page's introduction rows when there are any, else the login page's links, else the tab bar. */
 async function chooseRoad(page) {
-  const found = (css, text) => page.locator(css, text ? { hasText: text } : {}).first().waitFor({ timeout: 5000 }).then(() => true, () => false)
+  const found = (css, text) =>
+    page
+      .locator(css, text ? { hasText: text } : {})
+      .first()
+      .waitFor({ timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      )
   const pushed = (from, target, what, tap) => ({
     what,
     tap,
@@ -317,7 +336,10 @@ async function writeLatestOnExit() {
     const when = `${started.toISOString().slice(0, 16).replace('T', ' ')} UTC`
     const figures = printed.join('\n').replace(/^\n+|\s+$/g, '')
     const section = `Run ${when}, load average ${load.toFixed(1)} on ${cpus().length} CPUs at its start:\n\n\`\`\`\n${figures}\n\`\`\`\n`
-    writeFileSync(doc, text.replace(marks, (_, open, close) => `${open}${section}${close}`))
+    writeFileSync(
+      doc,
+      text.replace(marks, (_, open, close) => `${open}${section}${close}`),
+    )
     print(`\nwritten into docs/benchmark.md ("Latest run", ${when})`)
   })
 }

@@ -5,7 +5,19 @@ import { firstPaintFigures, throttle, watchFirstPaint } from '../tests/e2e/coldL
 
 const record = (r) => encodeURIComponent(JSON.stringify(r))
 const CERTIFICATE = { id: 1, type: 1, xiangmu: '爱心助学', createDate: '2026-11-02', bianhao: 'ZS20261102001', juanzhuinfo: '200元', jigou: '北京市公益协会', nickname: '李志愿' }
-const FIGURES = { title: '李志愿的公益排名', gongshiPaiming: 3, gongshiZongji: 42, jifenPaiming: 5, jifenZongji: 1280, juankuanPaiming: 7, juankuanZongji: 600, juanwuPaiming: 2, juanwuJiazhi: 960, wuhaihuaPaiming: 4, wuhaihuaZongji: 35 }
+const FIGURES = {
+  title: '李志愿的公益排名',
+  gongshiPaiming: 3,
+  gongshiZongji: 42,
+  jifenPaiming: 5,
+  jifenZongji: 1280,
+  juankuanPaiming: 7,
+  juankuanZongji: 600,
+  juanwuPaiming: 2,
+  juanwuJiazhi: 960,
+  wuhaihuaPaiming: 4,
+  wuhaihuaZongji: 35,
+}
 
 /**
  * The pages opened cold: the tabs and the pages a shared link opens, each with the element its

@@ -74,7 +74,14 @@ for (const d of DEMO_DISTRICTS) {
   demo[pad(d)] = streets
     .filter((s) => s.areaCode === d)
     .sort(byCode)
-    .map((s) => [pad(s.code), s.name, villages.filter((v) => v.streetCode === s.code).sort(byCode).map((v) => [v.code, villageName(v.name)])])
+    .map((s) => [
+      pad(s.code),
+      s.name,
+      villages
+        .filter((v) => v.streetCode === s.code)
+        .sort(byCode)
+        .map((v) => [v.code, villageName(v.name)]),
+    ])
 }
 writeFileSync(
   join(root, 'demo/seed/regions.ts'),

@@ -54,7 +54,10 @@ describe('page preloads', () => {
     }
     expect(await run('')).toEqual({ links: ['modulepreload ./index.js', 'modulepreload ./list.js', 'stylesheet ./index.css'], fetched: [] })
     expect(await run('#/pages/goodsDetail/goodsDetail?id=3001')).toEqual({ links: ['modulepreload ./pages.js', 'modulepreload ./goodsDetail.js', 'modulepreload ./list.js'], fetched: [] })
-    expect(await run('#/pages/orderDetail/orderDetail?id=1')).toEqual({ links: ['modulepreload ./pages.js', 'modulepreload ./orderDetail.js', 'stylesheet ./orderDetail.css'], fetched: ['./assets/rest.json'] })
+    expect(await run('#/pages/orderDetail/orderDetail?id=1')).toEqual({
+      links: ['modulepreload ./pages.js', 'modulepreload ./orderDetail.js', 'stylesheet ./orderDetail.css'],
+      fetched: ['./assets/rest.json'],
+    })
     expect((await run('#/pages/constructor/constructor')).links).toEqual([])
   })
 })

@@ -122,12 +122,7 @@ export function preloadScript(entry: string, first: PreloadTable, base: string, 
     "    p[1].forEach(function (i) { add('stylesheet', t.files[i]); });",
     '    return true;',
     '  }',
-    ...(rest
-      ? [
-          '  if (run(t) || !m) return;',
-          `  fetch(${JSON.stringify(base + rest)}).then(function (r) { return r.json(); }).then(run, function () {});`,
-        ]
-      : ['  run(t);']),
+    ...(rest ? ['  if (run(t) || !m) return;', `  fetch(${JSON.stringify(base + rest)}).then(function (r) { return r.json(); }).then(run, function () {});`] : ['  run(t);']),
     `})(document, ${JSON.stringify(first)});`,
   ].join('\n')
 }

@@ -5,8 +5,7 @@ import type { Reply } from '../types.ts'
 import account from './account.ts'
 import { DEMO_SMS_CODE } from '../seed/members.ts'
 
-const call = async (op: string, body: Record<string, unknown> = {}): Promise<Reply> =>
-  await account[op]!({ op, body, origin: 'http://demo.test' })
+const call = async (op: string, body: Record<string, unknown> = {}): Promise<Reply> => await account[op]!({ op, body, origin: 'http://demo.test' })
 
 async function logIn(phone: string, password: string) {
   const r = await call('login/phoneLogin', { phone, password })
@@ -46,8 +45,7 @@ describe('demo account operations', () => {
   it('gives every seeded member a whole user info record', async () => {
     const agent = await call('my/getMyInfo', await logIn('13800000004', 'demo1234'))
     expect(agent).toMatchObject({ result: 0, lingdaoType: 4, lingdaoArea: '东城区', lingdaoAreaId: '110101000000' })
-    for (const field of ['headimg', 'nickname', 'sex', 'idcard', 'email', 'juese3Area', 'guanliState', 'isshop', 'qrcode', 'messageNum'])
-      expect(agent).toHaveProperty(field)
+    for (const field of ['headimg', 'nickname', 'sex', 'idcard', 'email', 'juese3Area', 'guanliState', 'isshop', 'qrcode', 'messageNum']) expect(agent).toHaveProperty(field)
   })
 
   it('resets a forgotten password with the recovery code', async () => {

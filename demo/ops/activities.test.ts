@@ -59,12 +59,23 @@ describe('demo activity pages', () => {
     expect(await as('1001')('huodong/baomingZhiyuanzhe', { huodongId: '5011', gerenDanwei: 1, name: '王小明', infos: [role(1)] })).toMatchObject({ resultNote: '当前活动志愿者已满' })
   })
 
-  it('a car sign-up joins the volunteer\'s list; a goods donation becomes a direct donation for the person in charge', async () => {
+  it("a car sign-up joins the volunteer's list; a goods donation becomes a direct donation for the person in charge", async () => {
     const wang = as('1001')
     expect(await wang('huodong/baomingCar', { huodongId: '5008', gerenDanwei: 2, name: '王小明车队', infos: [{ carId: 1, num: '' }] })).toMatchObject({ resultNote: '请填写小轿车的数量' })
     expect(await wang('huodong/baomingCar', { huodongId: '5008', gerenDanwei: 1, name: '王小明', infos: [{ carId: 1, num: '' }] })).toMatchObject({ result: 0 })
     expect(rows(await wang('renwu/zhiyuanzheHuodongPage', { type: 0, pageNo: 1, pageSize: 10 })).map((r) => r.id)).toContain('5008')
-    const goods = { huodongId: '5009', gerenDanwei: 1, name: '王小明', phone: '1380000000', addressId: '301', shangmenDate: '2025-08-01', shangmenTime: '09:00-11:00', type1Id: '3', type2Id: '301', num: '5' }
+    const goods = {
+      huodongId: '5009',
+      gerenDanwei: 1,
+      name: '王小明',
+      phone: '1380000000',
+      addressId: '301',
+      shangmenDate: '2025-08-01',
+      shangmenTime: '09:00-11:00',
+      type1Id: '3',
+      type2Id: '301',
+      num: '5',
+    }
     expect(await wang('huodong/baomingJuanwu', { ...goods, num: 'x' })).toMatchObject({ resultNote: '请输入正确的数量' })
     expect(await wang('huodong/baomingJuanwu', goods)).toMatchObject({ result: 0 })
     const direct = rows(await as('1015')('renwu/fuzerenHuodongJuanwuPage', { type: 0, pageNo: 1, pageSize: 100 }))

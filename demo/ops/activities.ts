@@ -277,7 +277,11 @@ const ops: Operations = {
   'huodong/getJuankuanMoneyList': () => ok({ dataList: PRESETS.map((money) => ({ money })), totalCount: PRESETS.length }, ''),
   'huodong/mujuanJuankuanCreateOrder': createOrder,
   'huodong/mujuanJuankuanOrderPay': payOrder,
-  'index/getGongyixiangmu': (req) => page(COMPLETED_PROJECTS.map((p) => ({ ...p, thumbnail: picture(req, p.thumbnail) })), req.body),
+  'index/getGongyixiangmu': (req) =>
+    page(
+      COMPLETED_PROJECTS.map((p) => ({ ...p, thumbnail: picture(req, p.thumbnail) })),
+      req.body,
+    ),
   'index/getGongyixiangmuDetails': (req) => {
     const d = projectDetail(req.body.id)
     return d ? ok(d, '') : refuse('该项目不存在')

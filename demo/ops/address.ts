@@ -102,8 +102,7 @@ function makeDefault(target: DemoAddress) {
 }
 
 /** A member's own address, for the operations that take an `addressId`. */
-export const addressOf = (uid: string, addressId: unknown): DemoAddress | undefined =>
-  addresses.get().find((a) => a.uid === uid && a.addressId === text(addressId))
+export const addressOf = (uid: string, addressId: unknown): DemoAddress | undefined => addresses.get().find((a) => a.uid === uid && a.addressId === text(addressId))
 
 /** The record as the app receives it (without the owner). */
 const row = ({ uid: _uid, ...fields }: DemoAddress) => fields

@@ -5,17 +5,34 @@ import type { Reply } from '../types.ts'
 import agents from './agents.ts'
 
 const as = (uid: string) => ({ uid, token: openSession(uid) })
-const call = async (uid: string, op: string, body: Record<string, unknown> = {}): Promise<Reply> =>
-  await agents[op]!({ op, body: { ...as(uid), ...body }, origin: 'http://demo.test' })
+const call = async (uid: string, op: string, body: Record<string, unknown> = {}): Promise<Reply> => await agents[op]!({ op, body: { ...as(uid), ...body }, origin: 'http://demo.test' })
 const rows = (r: Reply) => r.dataList as Record<string, unknown>[]
-const infoOf = (uid: string) => userInfoOf(members.get().find((m) => m.uid === uid)!, '')
+const infoOf = (uid: string) =>
+  userInfoOf(
+    members.get().find((m) => m.uid === uid)!,
+    '',
+  )
 const whole = { pageNo: 1, pageSize: 10000 }
 
 const CITY = '1006'
 const DISTRICT = '1007'
 const TOWN = '1008'
 const XICHENG = { area: '西城区', areaId: '110102000000' }
-const row = (fields: Record<string, string>) => ({ id: '', provinceId: '', cityId: '', areaId: '', countyId: '', townId: '', province: '', city: '', area: '', county: '', town: '', show: false, ...fields })
+const row = (fields: Record<string, string>) => ({
+  id: '',
+  provinceId: '',
+  cityId: '',
+  areaId: '',
+  countyId: '',
+  townId: '',
+  province: '',
+  city: '',
+  area: '',
+  county: '',
+  town: '',
+  show: false,
+  ...fields,
+})
 
 describe('demo agents', () => {
   beforeEach(() => resetState())
@@ -54,7 +71,14 @@ describe('demo agents', () => {
   it('appoints a district agent who then has an empty staff record, lists them, and lets them appoint their staff', async () => {
     expect(await call(CITY, 'my/getChurukuPeopleByaddress', { countyId: '110102000000' })).toMatchObject({ result: 1 })
     expect(await call(CITY, 'my/addErjilingdaoren', { infos: [row({ ...XICHENG, id: '1080' })] })).toMatchObject({ result: 0 })
-    expect(infoOf('1080')).toMatchObject({ lingdaoType: 2, lingdaoCity: '北京市', lingdaoArea: '西城区', lingdaoAreaId: '110102000000', lingdaoAddressId: '110102000000', lingdaoCityId: '110100000000' })
+    expect(infoOf('1080')).toMatchObject({
+      lingdaoType: 2,
+      lingdaoCity: '北京市',
+      lingdaoArea: '西城区',
+      lingdaoAreaId: '110102000000',
+      lingdaoAddressId: '110102000000',
+      lingdaoCityId: '110100000000',
+    })
     expect(rows(await call(CITY, 'my/erjilingdaorenPage', { address: '北京市' })).map((r) => r.name)).toEqual(['周区代', '何西城'])
     expect(await call('1080', 'my/getChurukuPeopleByaddress', { countyId: '110102000000' })).toMatchObject({ result: 0, countyId: '110102000000', address: '西城区', rukuid: '', rukuname: '' })
 

@@ -56,7 +56,14 @@ function agentRow(m: Member) {
 }
 
 const subordinates = (grade: Grade) => (req: DemoRequest) =>
-  withInfo(req, () => page(agentsOf(grade).filter((m) => text(infoOf(m)[GRADES[grade].listedUnder]) === text(req.body.address)).map(agentRow), req.body))
+  withInfo(req, () =>
+    page(
+      agentsOf(grade)
+        .filter((m) => text(infoOf(m)[GRADES[grade].listedUnder]) === text(req.body.address))
+        .map(agentRow),
+      req.body,
+    ),
+  )
 
 // ---- Applicants ------------------------------------------------------------------------
 
@@ -172,9 +179,7 @@ interface Staff {
 const NO_STAFF: Staff = { rukuid: '', chukuid: '', caiwuid: '', lipinduihuanyuanid: '' }
 
 /** district id -> its staff; 东城区 has its four, a new district none. */
-const staffRecords = defineSlice<Map<string, Staff>>(
-  () => new Map([['110101000000', { rukuid: '1009', chukuid: '1010', caiwuid: '1011', lipinduihuanyuanid: '1012' }]]),
-)
+const staffRecords = defineSlice<Map<string, Staff>>(() => new Map([['110101000000', { rukuid: '1009', chukuid: '1010', caiwuid: '1011', lipinduihuanyuanid: '1012' }]]))
 
 /** The staff roles: the record's field, the body's field, the platform role code. */
 const STAFF_ROLES = [
@@ -256,13 +261,7 @@ const VOLUNTEERS: Record<string, string[]> = {
 /** The name of the role a member works in: agent level first, then platform, operations, service role. */
 function roleOf(info: Info): string {
   const code = (v: unknown) => Number(text(v)) || 0
-  return (
-    AGENT_LEVELS[code(info.lingdaoType)] ??
-    PLATFORM_ROLES[code(info.juese3Type)] ??
-    OPERATIONS_ROLES[code(info.juese2Type)] ??
-    SERVICE_ROLES[code(info.juese1Type)] ??
-    '志愿者'
-  )
+  return AGENT_LEVELS[code(info.lingdaoType)] ?? PLATFORM_ROLES[code(info.juese3Type)] ?? OPERATIONS_ROLES[code(info.juese2Type)] ?? SERVICE_ROLES[code(info.juese1Type)] ?? '志愿者'
 }
 
 function team(huodongId: string) {

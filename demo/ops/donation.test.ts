@@ -36,7 +36,8 @@ describe('demo goods donations', () => {
     const place = { province: '北京市', city: '北京市', area: '东城区', county: '东华门街道', town: '多福巷社区', address: '多福巷5号' }
     await call(who, 'my/addEditAddress', { addressId: '', gerenDanwei: 1, danwei: '', ifDefault: 0, name: '张上门', phone: '13800000003', ...place })
     const address = ((await call(who, 'my/addressPage', { gerenDanwei: 1, pageNo: 1, pageSize: 100 })).dataList as { addressId: string }[])[0]
-    const book = (danweiId: string) => call(who, 'index/iWantToJuanwu', { ...BOOKING, name: '张上门', phone: '13800000003', addressId: address.addressId, shangmenDate: day(1), gerenDanwei: 2, danweiId })
+    const book = (danweiId: string) =>
+      call(who, 'index/iWantToJuanwu', { ...BOOKING, name: '张上门', phone: '13800000003', addressId: address.addressId, shangmenDate: day(1), gerenDanwei: 2, danweiId })
     const passed = units.find((u) => Number(u.state) === 2)!
     expect(await book(passed.id)).toMatchObject({ result: 0 })
     const reviewing = units.find((u) => Number(u.state) === 1)

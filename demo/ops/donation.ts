@@ -111,7 +111,12 @@ function booking(i: number, state: DonationState, collected: boolean): DemoDonat
     huodongId: '',
     fuzerenname: '',
     fuzerenPhone: '',
-    juanzeng_dataList: valued ? [{ type1: '衣物鞋帽', type2: '上衣', num: 6, price: '18.00' }, { type1: '书籍文具', type2: '儿童读物', num: 10, price: '12.50' }] : [],
+    juanzeng_dataList: valued
+      ? [
+          { type1: '衣物鞋帽', type2: '上衣', num: 6, price: '18.00' },
+          { type1: '书籍文具', type2: '儿童读物', num: 10, price: '12.50' },
+        ]
+      : [],
     zhekouZongjia: valued ? '30.50' : '',
     fapiaoState: 0,
     typeIds: CLASS_IDS[i % CLASS_IDS.length],
@@ -225,7 +230,16 @@ async function book(req: DemoRequest): Promise<Reply> {
 }
 
 function listPage(list: 0 | 1): Handler {
-  return (req) => withMember(req, (m) => page(donations.get().filter((d) => d.list === list && d.donorUid === m.uid).map(donorRow), req.body))
+  return (req) =>
+    withMember(req, (m) =>
+      page(
+        donations
+          .get()
+          .filter((d) => d.list === list && d.donorUid === m.uid)
+          .map(donorRow),
+        req.body,
+      ),
+    )
 }
 
 const revoke = (list: 0 | 1) =>
@@ -266,8 +280,7 @@ const sendBack = ownRecord(0, (d) => {
   return ok({}, '已返回上门员修改')
 })
 
-const rowsOf = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r)) : []
+const rowsOf = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r)) : [])
 
 /** price × weight, and from that unrounded product the discounted price at `tenths` (7 is 七成新); "" where a figure is missing. */
 function valuationTotals(danjia: unknown, num: unknown, tenths: number | undefined): { zongjia: number | ''; zhekouZongjia: number | '' } {
@@ -296,8 +309,7 @@ function valued(row: Record<string, unknown>): DemoValuation {
 }
 
 /** Who registers the goods of a record: its collector (list 0) or its activity's person in charge (list 1). */
-const registers = (m: Member, d: DemoDonation) =>
-  d.list === 0 ? d.shangmenyuanId === m.uid : activities.get().some((a) => a.id === d.huodongId && a.fuzerenId === m.uid)
+const registers = (m: Member, d: DemoDonation) => (d.list === 0 ? d.shangmenyuanId === m.uid : activities.get().some((a) => a.id === d.huodongId && a.fuzerenId === m.uid))
 
 function registration(list: 0 | 1, states: DonationState[], apply: (d: DemoDonation, rows: Record<string, unknown>[]) => Reply): Handler {
   return (req) =>

@@ -156,7 +156,6 @@ registerGiftPictures(GIFTS.flatMap((g) => g.imgs.map((img) => ({ kind: g.kind, i
 const gifts = defineSlice<DemoGift[]>(() => structuredClone(GIFTS))
 export const giftById = (id: unknown) => gifts.get().find((g) => g.id === text(id))
 
-
 /** A row of `index/goodsPage`: the catalogue fields only. */
 const giftRow = (req: DemoRequest, g: DemoGift) => ({
   id: g.id,

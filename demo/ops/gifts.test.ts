@@ -35,7 +35,12 @@ describe('demo gift operations', () => {
   })
 
   it('gives details with pictures, rich text and a warehouse, and SKU data of zero, one and two groups', async () => {
-    expect(await call('index/goodsDetails', { goodsId: CUP })).toMatchObject({ result: 0, imgs: expect.arrayContaining([expect.stringMatching(/gift-2-b\.png$/)]), content: expect.stringContaining('<p>'), warehouseName: expect.any(String) })
+    expect(await call('index/goodsDetails', { goodsId: CUP })).toMatchObject({
+      result: 0,
+      imgs: expect.arrayContaining([expect.stringMatching(/gift-2-b\.png$/)]),
+      content: expect.stringContaining('<p>'),
+      warehouseName: expect.any(String),
+    })
     expect((await call('index/goodsDetails', { goodsId: 'nope' })).result).toBe(1)
     const groups = async (goodsId: string) => ((await call('index/goodsSkuDetail', { goodsId })).specs as unknown[]).length
     expect([await groups('4005'), await groups('4001'), await groups(CUP)]).toEqual([0, 1, 2])
@@ -53,14 +58,44 @@ describe('demo gift operations', () => {
     expect(await call('my/getMyInfo', login)).toMatchObject({ gongshi: 2, gongshiYishiyong: 6 })
     expect((await cupSku(['星空黑', '350ml'])).stock).toBe(Number(sku.stock) - 2)
     expect(list(await call('my/gerenGongshiPage', { ...login, pageNo: 1, pageSize: 10 }))[0]).toMatchObject({ type: 12, gongshi: 4 })
-    expect(list(await call('index/myDuihuanGoodsRecord', { ...login, pageNo: 1, pageSize: 10 }))[0]).toMatchObject({ state: 1, goodsNum: 2, goodsPrice: 4, jifenGongshi: 2, skuName: '星空黑,350ml', sendType: 1 })
+    expect(list(await call('index/myDuihuanGoodsRecord', { ...login, pageNo: 1, pageSize: 10 }))[0]).toMatchObject({
+      state: 1,
+      goodsNum: 2,
+      goodsPrice: 4,
+      jifenGongshi: 2,
+      skuName: '星空黑,350ml',
+      sendType: 1,
+    })
   })
 
   it('takes a unit exchange from the unit balance, and only for a passed unit of the member', async () => {
     const login = await logIn('13800000002')
     const sku = await cupSku(['珍珠白', '500ml'])
-    const order = { ...login, goodsId: CUP, gerenDanwei: 2, danweiId: '5001', name: '东城区阳光志愿服务队', phone: '13800000002', goodsSkuId: sku.id, jifenGongshi: 1, num: 1, sendType: 2, addressId: '', remark: '' }
-    const { addressId } = await call('my/addEditAddress', { ...login, gerenDanwei: 2, name: '阳光服务队', phone: '13800000002', province: '北京市', city: '市辖区', area: '东城区', address: '东四北大街107号', ifDefault: 1 })
+    const order = {
+      ...login,
+      goodsId: CUP,
+      gerenDanwei: 2,
+      danweiId: '5001',
+      name: '东城区阳光志愿服务队',
+      phone: '13800000002',
+      goodsSkuId: sku.id,
+      jifenGongshi: 1,
+      num: 1,
+      sendType: 2,
+      addressId: '',
+      remark: '',
+    }
+    const { addressId } = await call('my/addEditAddress', {
+      ...login,
+      gerenDanwei: 2,
+      name: '阳光服务队',
+      phone: '13800000002',
+      province: '北京市',
+      city: '市辖区',
+      area: '东城区',
+      address: '东四北大街107号',
+      ifDefault: 1,
+    })
     // 5002 is another member's unit
     expect(await call('index/duihuanGoods', { ...order, addressId, danweiId: '5002' })).toMatchObject({ result: 1, resultNote: '请选择已认证的单位' })
     const before = await call('my/danweiJifenPage', { ...login, pageNo: 1, pageSize: 10 })

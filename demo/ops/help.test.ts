@@ -41,8 +41,7 @@ describe('demo policy help', () => {
   beforeEach(() => resetState())
 
   it('filters projects by the stored city and the keyword', async () => {
-    const titles = async (body: Record<string, unknown>) =>
-      rows(await call(as(APPLICANT), 'index/getZhengcebangfu', { pageNo: 1, pageSize: 10, keyword: '', ...body })).map((r) => r.title)
+    const titles = async (body: Record<string, unknown>) => rows(await call(as(APPLICANT), 'index/getZhengcebangfu', { pageNo: 1, pageSize: 10, keyword: '', ...body })).map((r) => r.title)
     const all = await titles({ town: '' })
     const beijing = await titles({ town: '北京市' })
     expect(beijing.length).toBeGreaterThan(1)

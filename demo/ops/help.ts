@@ -65,7 +65,14 @@ const PROJECTS: PolicyProject[] = [
   project('8004', '低保家庭助学补贴', BEIJING('西城区', '德胜街道', '西城区民政服务大厅'), '3000', '6', '<p>低保家庭在校学生可申请助学补贴，每学期一次。</p>'),
   project('8005', '残疾人家庭无障碍改造', BEIJING('海淀区', '', '海淀区残联服务窗口'), '8000', '12', ''),
   project('8006', '就业技能培训补贴', { province: '上海市', city: '', area: '黄浦区', county: '', town: '', address: '黄浦区就业服务中心' }, '1200', '20', '<p>失业人员参加技能培训可申请补贴。</p>'),
-  project('8007', '农村留守儿童关爱帮扶', { province: '重庆市', city: '', area: '渝中区', county: '', town: '', address: '渝中区民政局' }, '1000', '10', '<p>为留守儿童家庭提供课业辅导与生活照料。</p>'),
+  project(
+    '8007',
+    '农村留守儿童关爱帮扶',
+    { province: '重庆市', city: '', area: '渝中区', county: '', town: '', address: '渝中区民政局' },
+    '1000',
+    '10',
+    '<p>为留守儿童家庭提供课业辅导与生活照料。</p>',
+  ),
 ]
 
 /** The stored city the app sends as `town`: a municipality's is its province (its projects name no city level). */
@@ -257,7 +264,14 @@ function seedWarm(): WarmRequest[] {
     ...fields,
   })
   return [
-    base(0, 1, 1, { xuqiu: '冬季需要棉衣和棉鞋', xuqiuTime: `${dayFrom(12)} 09:00-11:00`, infos: [{ type1Id: '1', type2Id: '101', needNum: '2' }, { type1Id: '1', type2Id: '103', needNum: '2' }] }),
+    base(0, 1, 1, {
+      xuqiu: '冬季需要棉衣和棉鞋',
+      xuqiuTime: `${dayFrom(12)} 09:00-11:00`,
+      infos: [
+        { type1Id: '1', type2Id: '101', needNum: '2' },
+        { type1Id: '1', type2Id: '103', needNum: '2' },
+      ],
+    }),
     base(1, 2, 1, { xuqiu: '家中冰箱损坏，需要一台冰箱', xuqiuTime: `${dayFrom(-45)} 14:00-16:00`, infos: [{ type1Id: '2', type2Id: '201', needNum: '1' }] }),
     base(2, 3, 2, { xuqiu: '孩子学费', yusuanMoney: 3500, shenghuobeijing: '单亲家庭，收入微薄', xuqiuTime: `${dayFrom(-80)} ${dayFrom(-50)}` }),
     base(3, 4, 2, { xuqiu: '老人医疗费用', yusuanMoney: 1200.5, shenghuobeijing: '家中老人长期患病', xuqiuTime: `${dayFrom(-20)} ${dayFrom(70)}` }),
@@ -321,7 +335,7 @@ const warmOps: Operations = {
         phone: text(b.phone),
         addressId: text(b.addressId),
         addressName: text(b.addressName),
-        yusuanMoney: goods ? '' : (b.yusuanMoney as string | number) ?? '',
+        yusuanMoney: goods ? '' : ((b.yusuanMoney as string | number) ?? ''),
         shenghuoImgs: images(b.shenghuoImgs),
         zhengmingImgs: images(b.zhengmingImgs),
         infos: infos.map((r) => ({ type1Id: text(r.type1Id), type2Id: text(r.type2Id), needNum: text(r.needNum) })),

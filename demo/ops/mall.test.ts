@@ -46,14 +46,14 @@ describe('demo mall operations', () => {
   })
 
   // The goods detail's "商家电话：" stood empty for one shop.
-  it('adds the shop header to a shop\'s goods, every shop with its phone', async () => {
+  it("adds the shop header to a shop's goods, every shop with its phone", async () => {
     expect(await goodsPage({ shopId: '501' })).toMatchObject({ shopId: '501', shopName: expect.any(String), shopPhone: '13800000002' })
     expect(await goodsPage({ shopId: '502' })).toMatchObject({ shopId: '502', shopPhone: '13800000050' })
     expect(list(await goodsPage({ shopId: '502' })).every((g) => g.shopId === '502')).toBe(true)
     expect((await goodsPage({})).shopName).toBeUndefined()
   })
 
-  it('answers details with every delivery way and the member\'s collect flag, and toggles it', async () => {
+  it("answers details with every delivery way and the member's collect flag, and toggles it", async () => {
     const ways = new Set<unknown>()
     for (const g of list(await goodsPage({}))) ways.add((await call('v3/goodsDetails', { id: g.id })).fahuotype)
     expect([...ways].sort()).toEqual([1, 2, 3])
@@ -70,7 +70,7 @@ describe('demo mall operations', () => {
     expect((await call('v3/goodsPingjiaPage', { id: '3008', pageNo: 1, pageSize: 10 })).totalCount as number).toBeGreaterThan(10)
   })
 
-  it('adds to the goods\' line or opens a new one, refuses beyond stock, updates and deletes lines', async () => {
+  it("adds to the goods' line or opens a new one, refuses beyond stock, updates and deletes lines", async () => {
     expect(list(await call('v3/shopcarPage', { pageNo: 1, pageSize: 10 }))).toEqual([])
     expect(await call('v3/addShopcar', { id: '3008', num: 2 })).toMatchObject({ result: 0 })
     expect(await call('v3/addShopcar', { id: '3008', num: 1 })).toMatchObject({ result: 0 })

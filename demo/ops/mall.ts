@@ -70,7 +70,18 @@ interface GoodsSeed {
 }
 
 const GOODS_SEED: GoodsSeed[] = [
-  { title: '九成新儿童自行车 16寸', kind: 'bike', miaoshu: '孩子长高了换下来的，刹车灵敏，带辅助轮', sgx_name: '九成新', nianxian: '1年', price: '180', old_price: '599', stock: 1, yishou: 0, at: [2, 3] },
+  {
+    title: '九成新儿童自行车 16寸',
+    kind: 'bike',
+    miaoshu: '孩子长高了换下来的，刹车灵敏，带辅助轮',
+    sgx_name: '九成新',
+    nianxian: '1年',
+    price: '180',
+    old_price: '599',
+    stock: 1,
+    yishou: 0,
+    at: [2, 3],
+  },
   { title: '实木书桌 带抽屉', kind: 'desk', miaoshu: '1.2米宽，桌面无划痕，可上门自提', sgx_name: '八成新', nianxian: '3年', price: '260', old_price: '980', stock: 1, yishou: 0, at: [-4, 6] },
   { title: '护眼台灯 三档调光', kind: 'lamp', miaoshu: '学生党闲置，功能完好', sgx_name: '九成新', nianxian: '6个月', price: '45', old_price: '159', stock: 2, yishou: 1, at: [1, -2] },
   { title: '考研英语教材一套', kind: 'books', miaoshu: '含真题与词汇书，少量笔记', sgx_name: '八成新', nianxian: '1年', price: '35', old_price: '168', stock: 1, at: [9, 4] },
@@ -99,8 +110,7 @@ const GOODS_SEED: GoodsSeed[] = [
 const HOME = { latitude: 39.9288, longitude: 116.4166 }
 
 /** West of the centre is 西城区, far north-east 朝阳区, the rest 东城区. */
-const districtOf = ([north, east]: [number, number]): District =>
-  east < -30 ? DISTRICTS.xicheng : north > 40 && east > 0 ? DISTRICTS.chaoyang : DISTRICTS.dongcheng
+const districtOf = ([north, east]: [number, number]): District => (east < -30 ? DISTRICTS.xicheng : north > 40 && east > 0 ? DISTRICTS.chaoyang : DISTRICTS.dongcheng)
 
 const GOODS = GOODS_SEED.map((g, i) => {
   const district = districtOf(g.at)

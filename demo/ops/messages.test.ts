@@ -9,7 +9,11 @@ const as = (uid: string): Login => ({ uid, token: openSession(uid) })
 const call = async (op: string, who: Login, body: Record<string, unknown> = {}): Promise<Reply> =>
   await messages[op]!({ op, body: { ...who, pageNo: 1, pageSize: 10, ...body }, origin: 'http://demo.test' })
 const rows = (r: Reply) => r.dataList as Record<string, unknown>[]
-const unread = (uid: string) => userInfoOf(members.get().find((m) => m.uid === uid)!, 'http://demo.test').messageNum
+const unread = (uid: string) =>
+  userInfoOf(
+    members.get().find((m) => m.uid === uid)!,
+    'http://demo.test',
+  ).messageNum
 
 describe('demo messages', () => {
   beforeEach(() => resetState())
@@ -42,7 +46,11 @@ describe('demo messages', () => {
     expect(buyerRow).toMatchObject({ title: '周末可以来取', state: 1 })
     // a new pair makes a conversation for both members
     await call('v3/liuyan', as('1130'), { otherId: '1002', content: '你好' })
-    expect(rows(await call('message/messagePage', seller)).filter((r) => r.type === 6).map((r) => [r.oid, r.state])).toEqual([
+    expect(
+      rows(await call('message/messagePage', seller))
+        .filter((r) => r.type === 6)
+        .map((r) => [r.oid, r.state]),
+    ).toEqual([
       ['1130', 0],
       ['1001', 1],
     ])

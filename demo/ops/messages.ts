@@ -97,7 +97,11 @@ const avatarOf = (req: DemoRequest, uid: string) => {
 const now = () => minuteNow().slice(0, 16)
 
 const byDateDesc = <T extends { createDate: string }>(a: T, b: T) => b.createDate.localeCompare(a.createDate)
-const noticesOf = (uid: string, type?: Kind) => state.get().notices.filter((n) => n.uid === uid && (type === undefined || n.type === type)).sort(byDateDesc)
+const noticesOf = (uid: string, type?: Kind) =>
+  state
+    .get()
+    .notices.filter((n) => n.uid === uid && (type === undefined || n.type === type))
+    .sort(byDateDesc)
 // Conversations are kept latest activity first.
 const conversationsOf = (uid: string) => state.get().conversations.filter((c) => c.mid === uid)
 
@@ -135,7 +139,10 @@ function conversation(mid: string, oid: string): Conversation {
 function kindList(type: Kind) {
   return (req: DemoRequest) =>
     withMember(req, (m) => {
-      const reply = page(noticesOf(m.uid, type).map(({ uid: _uid, content: _content, ...n }) => ({ ...n })), req.body)
+      const reply = page(
+        noticesOf(m.uid, type).map(({ uid: _uid, content: _content, ...n }) => ({ ...n })),
+        req.body,
+      )
       // Kinds 2 to 5 have no detail: a list that was shown counts as read.
       if (type !== 1) {
         for (const n of noticesOf(m.uid, type)) n.state = 1
@@ -149,9 +156,7 @@ const ops: Operations = {
   // A visitor (no login at all) has no messages, so the tab opens without a login; a login
   // that expired is answered 110 as everywhere.
   'message/messagePage': (req) =>
-    !text(req.body.uid)
-      ? page([], req.body)
-      : withMember(req, (m) => page([...KINDS.map((k) => summaryRow(m.uid, k)), ...conversationsOf(m.uid).map((c) => conversationRow(req, c))], req.body)),
+    !text(req.body.uid) ? page([], req.body) : withMember(req, (m) => page([...KINDS.map((k) => summaryRow(m.uid, k)), ...conversationsOf(m.uid).map((c) => conversationRow(req, c))], req.body)),
 
   ...Object.fromEntries(KINDS.map((k) => [`message/messageType${k}Page`, kindList(k)])),
 

@@ -11,8 +11,7 @@ const all = { ...mall, ...orders, ...wechat }
 type Login = { uid: string; token: string }
 let buyer: Login
 let seller: Login
-const call = async (op: string, body: Record<string, unknown> = {}, who: Login = buyer): Promise<Reply> =>
-  await all[op]!({ op, body: { ...who, ...body }, origin: 'http://demo.test' })
+const call = async (op: string, body: Record<string, unknown> = {}, who: Login = buyer): Promise<Reply> => await all[op]!({ op, body: { ...who, ...body }, origin: 'http://demo.test' })
 const detail = async (id: unknown, who: Login = buyer) => await call('v3/orderDetails', { id }, who)
 const ids = (r: Reply) => (r.dataList as { id: string }[]).map((o) => o.id)
 const payBy = (r: Reply) => controls['wechat/pay']({ payInfo: r.payInfo })

@@ -12,7 +12,6 @@ import { addressOf } from './address.ts'
 import { addEvaluation, cartLine, dropCartLines, mallGoods, mallShop, shopOfMember, type DemoGoods } from './mall.ts'
 import { pictureUrl as picture, text, withMember } from '../request.ts'
 
-
 export const EXPRESS = [
   { id: '1', name: '顺丰速运' },
   { id: '2', name: '中通快递' },
@@ -160,7 +159,11 @@ onPaid('order', (id) => {
 onPaid('orderGroup', (gid) => {
   const group = groupOf(gid)
   group.forEach(markPaid)
-  if (group.length) dropCartLines(group[0].buyer, group.map((o) => o.carId))
+  if (group.length)
+    dropCartLines(
+      group[0].buyer,
+      group.map((o) => o.carId),
+    )
 })
 
 const groupPrice = (group: DemoOrder[]) => String(ledgerSum(group, (o) => Number(o.orderPrice)))
@@ -220,9 +223,7 @@ function orderRow(req: DemoRequest, o: DemoOrder, viewer: Member) {
   const shop = mallShop(o.shopId)!
   const buyer = members.get().find((x) => x.uid === o.buyer)
   const face =
-    viewer.uid === o.buyer
-      ? { headimg: picture(req, shop.shopImg), nickname: shop.shopName }
-      : { headimg: buyer ? text(userInfoOf(buyer, req.origin).headimg) : '', nickname: buyer?.nickname ?? '' }
+    viewer.uid === o.buyer ? { headimg: picture(req, shop.shopImg), nickname: shop.shopName } : { headimg: buyer ? text(userInfoOf(buyer, req.origin).headimg) : '', nickname: buyer?.nickname ?? '' }
   const { buyer: _b, shopId: _s, goodsId: _g, group: _gr, carId: _c, sh_type: _t, tousu_reason: _r, ...fields } = o
   return {
     ...fields,
@@ -254,7 +255,10 @@ const SELLER_FILTERS: Record<string, (o: DemoOrder) => boolean> = {
 }
 
 const afterSalesOpen = (o: DemoOrder) => o.state === 3 && (o.sh_state === 0 || o.sh_state === 7)
-const sh = (...states: number[]) => (o: DemoOrder) => states.includes(o.sh_state)
+const sh =
+  (...states: number[]) =>
+  (o: DemoOrder) =>
+    states.includes(o.sh_state)
 const images = (v: unknown) => text(v).split('|').filter(Boolean)
 
 function balancePay(m: Member, due: number): boolean {
@@ -345,8 +349,14 @@ const ops: Operations = {
   'v3/orderPage': (req) =>
     withMember(req, (m) => {
       const filter = BUYER_FILTERS[text(req.body.state)] ?? (() => false)
-      const rows = orders.get().filter((o) => o.buyer === m.uid && filter(o)).sort(newestFirst)
-      return page(rows.map((o) => orderRow(req, o, m)), req.body)
+      const rows = orders
+        .get()
+        .filter((o) => o.buyer === m.uid && filter(o))
+        .sort(newestFirst)
+      return page(
+        rows.map((o) => orderRow(req, o, m)),
+        req.body,
+      )
     }),
 
   'v3/shopOrderPage': (req) =>
@@ -355,76 +365,129 @@ const ops: Operations = {
       if (!shopId) return page([], req.body)
       if (shopOfMember(m.uid)?.shopId !== shopId) return refuse('无权查看该店铺的订单')
       const filter = SELLER_FILTERS[text(req.body.state)] ?? (() => false)
-      const rows = orders.get().filter((o) => o.shopId === shopId && filter(o)).sort(newestFirst)
-      return page(rows.map((o) => orderRow(req, o, m)), req.body)
+      const rows = orders
+        .get()
+        .filter((o) => o.shopId === shopId && filter(o))
+        .sort(newestFirst)
+      return page(
+        rows.map((o) => orderRow(req, o, m)),
+        req.body,
+      )
     }),
 
   'v3/kuaidiCompanyList': () => ok({ dataList: EXPRESS }, ''),
   'v3/shouhouReasonList': () => ok({ dataList: AFTER_SALES_TYPES }, ''),
   'v3/tousuLeixingList': () => ok({ dataList: COMPLAINT_TYPES }, ''),
 
-  'v3/shopOrderGaijia': act('seller', (o) => o.state === 0, '订单已支付，不能改价', (o, req) => {
-    const sum = Number(req.body.goods_price_sum)
-    const youfei = Number(req.body.youfei)
-    if (text(req.body.goods_price_sum) === '' || !(sum >= 0)) return refuse('请输入正确的售价')
-    if (text(req.body.youfei) === '' || !(youfei >= 0)) return refuse('请输入正确的邮费')
-    Object.assign(o, { goods_price_sum: String(round2(sum)), youfei: String(round2(youfei)), orderPrice: String(round2(sum + youfei)) })
-  }, '改价成功'),
+  'v3/shopOrderGaijia': act(
+    'seller',
+    (o) => o.state === 0,
+    '订单已支付，不能改价',
+    (o, req) => {
+      const sum = Number(req.body.goods_price_sum)
+      const youfei = Number(req.body.youfei)
+      if (text(req.body.goods_price_sum) === '' || !(sum >= 0)) return refuse('请输入正确的售价')
+      if (text(req.body.youfei) === '' || !(youfei >= 0)) return refuse('请输入正确的邮费')
+      Object.assign(o, { goods_price_sum: String(round2(sum)), youfei: String(round2(youfei)), orderPrice: String(round2(sum + youfei)) })
+    },
+    '改价成功',
+  ),
 
-  'v3/shopOrderFahuo': act('seller', (o) => o.state === 1, '该订单不是待发货状态', (o, req) => {
-    const company = EXPRESS.find((e) => e.id === text(req.body.kuaidi_id))
-    if (!company) return refuse('请选择快递公司')
-    if (!text(req.body.kuaidi_danhao).trim()) return refuse('请输入快递单号')
-    Object.assign(o, { state: 2, kuaidi_name: company.name, kuaidi_danhao: text(req.body.kuaidi_danhao).trim(), fahuo_date: now() })
-  }, '发货成功'),
+  'v3/shopOrderFahuo': act(
+    'seller',
+    (o) => o.state === 1,
+    '该订单不是待发货状态',
+    (o, req) => {
+      const company = EXPRESS.find((e) => e.id === text(req.body.kuaidi_id))
+      if (!company) return refuse('请选择快递公司')
+      if (!text(req.body.kuaidi_danhao).trim()) return refuse('请输入快递单号')
+      Object.assign(o, { state: 2, kuaidi_name: company.name, kuaidi_danhao: text(req.body.kuaidi_danhao).trim(), fahuo_date: now() })
+    },
+    '发货成功',
+  ),
 
-  'v3/orderShouhuo': act('buyer', (o) => o.state === 2, '该订单不是待收货状态', (o) => void Object.assign(o, { state: 3, shouhuo_date: now() }), '确认成功'),
+  'v3/orderShouhuo': act(
+    'buyer',
+    (o) => o.state === 2,
+    '该订单不是待收货状态',
+    (o) => void Object.assign(o, { state: 3, shouhuo_date: now() }),
+    '确认成功',
+  ),
 
-  'v3/orderPingjia': act('buyer', afterSalesOpen, '该订单不能评价', (o, req) => {
-    const content = text(req.body.content).trim()
-    if (!content) return refuse('请输入评价内容')
-    const buyer = members.get().find((x) => x.uid === o.buyer)!
-    const at = now()
-    addEvaluation(o.goodsId, { headimg: text(userInfoOf(buyer, req.origin).headimg), nickname: buyer.nickname, createDate: at.slice(0, 16), content, imgs: images(req.body.imgs) })
-    Object.assign(o, { state: 4, pingjia_date: at })
-  }, '发布成功'),
+  'v3/orderPingjia': act(
+    'buyer',
+    afterSalesOpen,
+    '该订单不能评价',
+    (o, req) => {
+      const content = text(req.body.content).trim()
+      if (!content) return refuse('请输入评价内容')
+      const buyer = members.get().find((x) => x.uid === o.buyer)!
+      const at = now()
+      addEvaluation(o.goodsId, { headimg: text(userInfoOf(buyer, req.origin).headimg), nickname: buyer.nickname, createDate: at.slice(0, 16), content, imgs: images(req.body.imgs) })
+      Object.assign(o, { state: 4, pingjia_date: at })
+    },
+    '发布成功',
+  ),
 
-  'v3/orderTousu': act('buyer', (o) => afterSalesOpen(o) && o.tousu_state === 0, '该订单不能投诉', (o, req) => {
-    if (!COMPLAINT_TYPES.some((t) => t.name === text(req.body.reason))) return refuse('请选择投诉类型')
-    if (!images(req.body.imgs).length) return refuse('请添加图片')
-    if (!text(req.body.content).trim()) return refuse('请输入投诉内容')
-    Object.assign(o, { tousu_state: 1, tousu_reason: text(req.body.reason), tousu_date: now() })
-  }, '投诉成功'),
+  'v3/orderTousu': act(
+    'buyer',
+    (o) => afterSalesOpen(o) && o.tousu_state === 0,
+    '该订单不能投诉',
+    (o, req) => {
+      if (!COMPLAINT_TYPES.some((t) => t.name === text(req.body.reason))) return refuse('请选择投诉类型')
+      if (!images(req.body.imgs).length) return refuse('请添加图片')
+      if (!text(req.body.content).trim()) return refuse('请输入投诉内容')
+      Object.assign(o, { tousu_state: 1, tousu_reason: text(req.body.reason), tousu_date: now() })
+    },
+    '投诉成功',
+  ),
 
-  'v3/orderApplyShouhou': act('buyer', afterSalesOpen, '该订单不能申请售后', (o, req) => {
-    const type = AFTER_SALES_TYPES.find((t) => t.id === text(req.body.type))
-    if (!type) return refuse('请选择售后类型')
-    const missing = [['reason', '请输入售后原因'], ['content', '请输入申请说明'], ['imgs', '请上传图片'], ['phone', '请输入联系电话']].find(([f]) => !text(req.body[f]).trim())
-    if (missing) return refuse(missing[1])
-    Object.assign(o, {
-      sh_state: type.id === '1' ? 1 : 5,
-      sh_type: type.id,
-      sh_reason: text(req.body.reason),
-      sh_content: text(req.body.content),
-      sh_phone: text(req.body.phone),
-      sh_imgs: images(req.body.imgs),
-      sh_price: o.orderPrice,
-      sh_date: now(),
-      sh_jihui_date: '',
-      sh_kuaidi_name: '',
-      sh_kuaidi_danhao: '',
-      sh_shouhuo_date: '',
-    })
-  }, '提交成功'),
+  'v3/orderApplyShouhou': act(
+    'buyer',
+    afterSalesOpen,
+    '该订单不能申请售后',
+    (o, req) => {
+      const type = AFTER_SALES_TYPES.find((t) => t.id === text(req.body.type))
+      if (!type) return refuse('请选择售后类型')
+      const missing = [
+        ['reason', '请输入售后原因'],
+        ['content', '请输入申请说明'],
+        ['imgs', '请上传图片'],
+        ['phone', '请输入联系电话'],
+      ].find(([f]) => !text(req.body[f]).trim())
+      if (missing) return refuse(missing[1])
+      Object.assign(o, {
+        sh_state: type.id === '1' ? 1 : 5,
+        sh_type: type.id,
+        sh_reason: text(req.body.reason),
+        sh_content: text(req.body.content),
+        sh_phone: text(req.body.phone),
+        sh_imgs: images(req.body.imgs),
+        sh_price: o.orderPrice,
+        sh_date: now(),
+        sh_jihui_date: '',
+        sh_kuaidi_name: '',
+        sh_kuaidi_danhao: '',
+        sh_shouhuo_date: '',
+      })
+    },
+    '提交成功',
+  ),
 
   'v3/orderShouhouJujuetuihuo': act('seller', sh(1), '该售后不是退货待审核状态', (o) => void (o.sh_state = 7), '拒绝成功'),
   'v3/orderShouhouTongyituihuo': act('seller', sh(1), '该售后不是退货待审核状态', (o) => void (o.sh_state = 2), '同意成功'),
-  'v3/orderShouhouFahuo': act('buyer', sh(2), '该售后不是待寄回状态', (o, req) => {
-    const company = EXPRESS.find((e) => e.id === text(req.body.kuaidi_id))
-    if (!company) return refuse('请选择快递公司')
-    if (!text(req.body.kuaidi_danhao).trim()) return refuse('请输入快递单号')
-    Object.assign(o, { sh_state: 3, sh_kuaidi_name: company.name, sh_kuaidi_danhao: text(req.body.kuaidi_danhao).trim(), sh_jihui_date: now() })
-  }, '发货成功'),
+  'v3/orderShouhouFahuo': act(
+    'buyer',
+    sh(2),
+    '该售后不是待寄回状态',
+    (o, req) => {
+      const company = EXPRESS.find((e) => e.id === text(req.body.kuaidi_id))
+      if (!company) return refuse('请选择快递公司')
+      if (!text(req.body.kuaidi_danhao).trim()) return refuse('请输入快递单号')
+      Object.assign(o, { sh_state: 3, sh_kuaidi_name: company.name, sh_kuaidi_danhao: text(req.body.kuaidi_danhao).trim(), sh_jihui_date: now() })
+    },
+    '发货成功',
+  ),
   'v3/orderShouhouQuerenshouhuo': act('seller', sh(3), '该售后不是待收货状态', (o) => void Object.assign(o, { sh_state: 4, sh_shouhuo_date: now() }), '确认成功'),
   'v3/orderShouhouJujuetuikuan': act('seller', sh(5), '该售后不是退款待审核状态', (o) => void (o.sh_state = 7), '拒绝成功'),
   'v3/orderShouhouTongyituikuan': act('seller', sh(4), '该售后不是已收货状态', (o) => void (o.sh_state = 6), '同意成功'),

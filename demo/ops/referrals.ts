@@ -13,7 +13,7 @@ const NICKS = ['小李', '阿华', '张阿姨', '刘同学', '陈师傅', '杨�
 const referralsOf = (offset: number, n: number): Referral[] =>
   Array.from({ length: n }, (_, i) => ({
     nickname: NICKS[(i + offset) % NICKS.length],
-    phone: `139${String(10000000 + ((i + offset) * 7919) % 89999999).padStart(8, '0')}`,
+    phone: `139${String(10000000 + (((i + offset) * 7919) % 89999999)).padStart(8, '0')}`,
     // One referral brought nothing yet.
     ...(i === 2 ? {} : { jifen: 10 + ((i * 5) % 20) }),
     createDate: daysAgo(i * 4 + offset),

@@ -9,9 +9,12 @@ import sellers from './sellers.ts'
 const ops = { ...mall, ...sellers }
 type Login = { uid: string; token: string }
 const as = (uid: string): Login => ({ uid, token: openSession(uid) })
-const call = async (op: string, who: Login, body: Record<string, unknown> = {}): Promise<Reply> =>
-  await ops[op]!({ op, body: { ...who, ...body }, origin: 'http://demo.test' })
-const info = (uid: string) => userInfoOf(members.get().find((m) => m.uid === uid)!, 'http://demo.test')
+const call = async (op: string, who: Login, body: Record<string, unknown> = {}): Promise<Reply> => await ops[op]!({ op, body: { ...who, ...body }, origin: 'http://demo.test' })
+const info = (uid: string) =>
+  userInfoOf(
+    members.get().find((m) => m.uid === uid)!,
+    'http://demo.test',
+  )
 
 const APPLICATION = { name: '杨开店', phone: '13800001130', idcard: '11010519491231002X', idcardZhengmian: 'https://img/z.png', idcardFanmian: 'https://img/f.png' }
 const GOODS = {

@@ -10,8 +10,7 @@ import { goodsOrdered } from './orders.ts'
 import { isPhone, text, withMember } from '../request.ts'
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-const idcardOk = (v: string) =>
-  /^\d{17}[\dXx]$/.test(v) && '10X98765432'[ID_WEIGHTS.reduce((s, w, i) => s + w * Number(v[i]), 0) % 11] === v[17].toUpperCase()
+const idcardOk = (v: string) => /^\d{17}[\dXx]$/.test(v) && '10X98765432'[ID_WEIGHTS.reduce((s, w, i) => s + w * Number(v[i]), 0) % 11] === v[17].toUpperCase()
 
 interface Application {
   uid: string

@@ -63,7 +63,7 @@ describe('demo task pages', () => {
     expect(rows(await boss('renwu/fuzerenTihuoRenwuPage', { type: 1, pageNo: 1, pageSize: 10 })).map((r) => r.id)).toEqual(['5009', '5013'])
   })
 
-  it('confirms an expenditure once and lists the volunteer\'s activities with the sign-up', async () => {
+  it("confirms an expenditure once and lists the volunteer's activities with the sign-up", async () => {
     const accountant = as('1011')
     const open = rows(await accountant('renwu/caiwuRenwuPage', { address: '东城区', type: 0, pageNo: 1, pageSize: 10 }))
     expect(open[0]).toMatchObject({ title: expect.any(String), money: expect.any(String), fuzerenName: '沈负责', fuzerenname: '沈负责' })
@@ -74,7 +74,7 @@ describe('demo task pages', () => {
     expect(mine[0]).toMatchObject({ id: '5001', recordId: expect.any(String), imgs: expect.any(Array), state: 1 })
   })
 
-  it('keeps a donor\'s 15 income rows, one amount as text, and money donations with and without invoice or amount', async () => {
+  it("keeps a donor's 15 income rows, one amount as text, and money donations with and without invoice or amount", async () => {
     const donor = as('1001')
     const first = await donor('v3/myJiuwuPage', { pageNo: 1, pageSize: 10 })
     expect(first.totalCount).toBe(15)

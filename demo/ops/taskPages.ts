@@ -48,7 +48,15 @@ function seedSignUps(): SignUp[] {
 
   // 社区旧衣回收日: more than one page of volunteers, some with their photos.
   volunteer('5001', '李志愿', { uid: '1002', imgs: ['scene-5001-1.png', 'scene-5001-2.png', 'scene-5001-3.png'], state: 1 })
-  volunteer('5001', '东城区阳光志愿服务队', { gerenDanwei: 2, item: [{ name: '张队长', num: 6 }, { name: '李副队', num: 4 }], imgs: ['scene-5001-4.png', 'scene-5001-5.png'], state: 1 })
+  volunteer('5001', '东城区阳光志愿服务队', {
+    gerenDanwei: 2,
+    item: [
+      { name: '张队长', num: 6 },
+      { name: '李副队', num: 4 },
+    ],
+    imgs: ['scene-5001-4.png', 'scene-5001-5.png'],
+    state: 1,
+  })
   VOLUNTEER_NAMES.slice(0, 9).forEach((name, i) => volunteer('5001', name, i === 2 ? { imgs: ['scene-5001-6.png'], state: 1 } : {}))
   volunteer('5001', '社区居民', { gerenDanwei: undefined })
   add({ huodongId: '5001', kind: 'car', gerenDanwei: 1, name: '刘师傅', item: [{ name: '京A·12345 面包车', num: 1 }], imgs: [], state: 0 })
@@ -77,8 +85,7 @@ function seedSignUps(): SignUp[] {
 export const signUps = defineSlice<SignUp[]>(seedSignUps)
 
 /** A volunteer's participation record, by its `recordId`. */
-export const volunteerSignUp = (recordId: unknown): SignUp | undefined =>
-  signUps.get().find((s) => s.kind === 'zhiyuanzhe' && s.id === text(recordId))
+export const volunteerSignUp = (recordId: unknown): SignUp | undefined => signUps.get().find((s) => s.kind === 'zhiyuanzhe' && s.id === text(recordId))
 
 const BAOMING: Record<string, SignUpKind> = {
   'huodong/baomingZhiyuanzhePage': 'zhiyuanzhe',

@@ -8,8 +8,7 @@ const as = (uid: string) => ({ uid, token: openSession(uid) })
 const call = async (who: { uid: string; token: string }, op: string, body: Record<string, unknown> = {}): Promise<Reply> =>
   await tasks[op]!({ op, body: { ...who, ...body }, origin: 'http://demo.test' })
 const rows = (r: Reply) => r.dataList as Record<string, unknown>[]
-const list = async (who: { uid: string; token: string }, op: string, type: unknown, pageNo = 1) =>
-  call(who, op, { address: '东城区', type, pageNo, pageSize: 10 })
+const list = async (who: { uid: string; token: string }, op: string, type: unknown, pageNo = 1) => call(who, op, { address: '东城区', type, pageNo, pageSize: 10 })
 
 const AGENT = '1004'
 const COLLECTOR = '1003'
@@ -102,7 +101,9 @@ describe('demo task lists', () => {
   it('moves an assistance task 4 → 8 → 5 → 6, or back to 4 on refusal', async () => {
     const town = as(TOWN)
     const helper = as(HELPER)
-    const [a, b] = rows(await list(town, 'my/sanjilingdaoBangfuPage', '')).filter((r) => r.state === 4).map((r) => r.id)
+    const [a, b] = rows(await list(town, 'my/sanjilingdaoBangfuPage', ''))
+      .filter((r) => r.state === 4)
+      .map((r) => r.id)
     expect((await call(town, 'my/sanjilingdaoFenpeiBangfuZhiyuanzhe', { id: a, zhiyuanzheId: '' })).resultNote).toBe('请选择志愿者')
     for (const id of [a, b]) expect((await call(town, 'my/sanjilingdaoFenpeiBangfuZhiyuanzhe', { id, zhiyuanzheId: HELPER })).result).toBe(0)
     expect((await call(helper, 'my/zhiyuanzhequerenwanchengbangfu', { id: a })).resultNote).toBe('任务状态已变更，请刷新')

@@ -45,13 +45,10 @@ const memberById = (uid: unknown) => members.get().find((m) => m.uid === text(ui
  */
 const atOrAbove = (info: Info, level: number) => Number(info.lingdaoType) >= 1 && Number(info.lingdaoType) <= level
 
-const inAgentArea = (info: Info, row: { province: string; area: string }) =>
-  row.province === text(info.lingdaoProvince) && (!text(info.lingdaoArea) || row.area === text(info.lingdaoArea))
+const inAgentArea = (info: Info, row: { province: string; area: string }) => row.province === text(info.lingdaoProvince) && (!text(info.lingdaoArea) || row.area === text(info.lingdaoArea))
 
 const inAgentRegion = (info: Info, row: { province: string; area: string; county: string; town: string }) =>
-  inAgentArea(info, row) &&
-  (!text(info.lingdaoCounty) || row.county === text(info.lingdaoCounty)) &&
-  (!is(info.lingdaoType, 4) || row.town === text(info.lingdaoTown))
+  inAgentArea(info, row) && (!text(info.lingdaoCounty) || row.county === text(info.lingdaoCounty)) && (!is(info.lingdaoType, 4) || row.town === text(info.lingdaoTown))
 
 // ---- Goods donations -------------------------------------------------------------------
 
@@ -71,7 +68,12 @@ const DONATION_LISTS: Operations = {
     }),
   'renwu/fuzerenHuodongJuanwuPage': (req) =>
     withInfo(req, (m) => {
-      const mine = new Set(activities.get().filter((a) => a.fuzerenId === m.uid).map((a) => a.id))
+      const mine = new Set(
+        activities
+          .get()
+          .filter((a) => a.fuzerenId === m.uid)
+          .map((a) => a.id),
+      )
       const rows = donations.get().filter((d) => d.list === 1 && mine.has(d.huodongId))
       return page(ofTab(rows, req.body.type, [1]).map(donationRow), req.body)
     }),
@@ -137,13 +139,7 @@ const DONATION_ACTIONS: Operations = {
     apply: (d, c) => Object.assign(d, { state: 3, shangmenyuanId: c.uid, zhiyuanzhe: c.nickname, zhiyuanzhePhone: c.phone, loginName: c.nickname }),
   }),
   'renwu/juanwuShangmenyuanJieshou': answer(booking, collectorOf, 3, (d) => void (d.state = 7), '接收成功'),
-  'renwu/juanwuShangmenyuanJujue': answer(
-    booking,
-    collectorOf,
-    3,
-    (d) => Object.assign(d, { state: 2, shangmenyuanId: '', zhiyuanzhe: '', zhiyuanzhePhone: '', loginName: '' }),
-    '已拒绝该任务',
-  ),
+  'renwu/juanwuShangmenyuanJujue': answer(booking, collectorOf, 3, (d) => Object.assign(d, { state: 2, shangmenyuanId: '', zhiyuanzhe: '', zhiyuanzhePhone: '', loginName: '' }), '已拒绝该任务'),
 }
 
 // ---- Activities ------------------------------------------------------------------------
@@ -154,7 +150,16 @@ const inCharge = (a: DemoActivity) => a.fuzerenId
 
 const ACTIVITY_OPS: Operations = {
   'renwu/fuzerenHuodongPage': (req) =>
-    withInfo(req, (m) => page(ofTab(activities.get().filter((a) => a.fuzerenId === m.uid), req.body.type, [3, 1]), req.body)),
+    withInfo(req, (m) =>
+      page(
+        ofTab(
+          activities.get().filter((a) => a.fuzerenId === m.uid),
+          req.body.type,
+          [3, 1],
+        ),
+        req.body,
+      ),
+    ),
   'renwu/sanjilingdaoHuodongPage': (req) =>
     withInfo(req, (_m, info) => {
       if (!atOrAbove(info, 3)) return page([], req.body)
@@ -189,7 +194,16 @@ const ASSISTANCE_OPS: Operations = {
       return page(ofTab(rows, req.body.type, [4, 8, 5]), req.body)
     }),
   'my/zhiyuanzheBangfuPage': (req) =>
-    withInfo(req, (m) => page(ofTab(assistance.get().filter((a) => a.zhiyuanzheId === m.uid), req.body.type, [8, 5]), req.body)),
+    withInfo(req, (m) =>
+      page(
+        ofTab(
+          assistance.get().filter((a) => a.zhiyuanzheId === m.uid),
+          req.body.type,
+          [8, 5],
+        ),
+        req.body,
+      ),
+    ),
   'my/zhiyuanzhePage': (req) => candidates(req, (info) => is(info.juese1Type, Number(text(req.body.juese1)) || 5)),
   'my/sanjilingdaoFenpeiBangfuZhiyuanzhe': assign({
     record: help,

@@ -82,7 +82,7 @@ describe('demo invoice', () => {
   beforeEach(() => resetState())
   const request = { type: 3, typeId: '8101', gerenDanwei: 2, taitou: '北京某公司', shuihao: '9111', neirong: '捐款服务费', money: '50.00', email: 'a@qq.com' }
 
-  it('sets the money donation\'s invoice state once and refuses a second invoice or another member\'s donation', async () => {
+  it("sets the money donation's invoice state once and refuses a second invoice or another member's donation", async () => {
     const login = await logIn()
     expect((await call('my/kaifapiao', { ...login, ...request })).result).toBe(0)
     expect(moneyDonations.get().find((d) => d.id === '8101')!.fapiaoState).toBe(1)
@@ -95,7 +95,7 @@ describe('demo invoice', () => {
   it.each([
     ['an own goods booking', 1, '7010'],
     ['a direct goods donation', 2, '7104'],
-  ])('invoices the member\'s finished %s once', async (_kind, type, typeId) => {
+  ])("invoices the member's finished %s once", async (_kind, type, typeId) => {
     const login = await logIn()
     const ask = { ...login, ...request, type, typeId, neirong: '捐物服务费', money: '30.50' }
     expect(await call('my/kaifapiao', ask)).toMatchObject({ result: 0 })

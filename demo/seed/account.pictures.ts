@@ -2,8 +2,7 @@
 // default avatar, drawn so the demo looks like the app.
 import { registerPicture } from '../pictures.ts'
 
-const svg = (size: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`
+const svg = (size: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`
 
 registerPicture('common/logo.png', () =>
   svg(
@@ -15,9 +14,7 @@ registerPicture('common/logo.png', () =>
 )
 
 // A phone handset outline.
-registerPicture('denglu3.png', () =>
-  svg(48, '<rect x="14" y="5" width="20" height="38" rx="4" fill="none" stroke="#EA3E23" stroke-width="3"/><circle cx="24" cy="36" r="2.2" fill="#EA3E23"/>'),
-)
+registerPicture('denglu3.png', () => svg(48, '<rect x="14" y="5" width="20" height="38" rx="4" fill="none" stroke="#EA3E23" stroke-width="3"/><circle cx="24" cy="36" r="2.2" fill="#EA3E23"/>'))
 
 // A padlock outline.
 registerPicture('denglu2.png', () =>

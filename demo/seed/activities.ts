@@ -108,11 +108,9 @@ function detailOf(i: number, a: (typeof ACTIVITY_SEED)[number]) {
   const full = a.full ?? [0, 0, 0]
   const count = (needNum: number, isFull: 0 | 1, seed: number) => (isFull ? needNum : Math.min(needNum - 1, seed))
   const roles: RoleRow[] = volunteers
-    ? [
-        { jueseId: 1, name: '普通志愿者', needNum: 10 + (i % 3) * 5 },
-        { jueseId: 3, name: '采访报道角色', needNum: 2 },
-        ...(i % 2 === 0 ? [{ jueseId: 4, name: '带车志愿者', needNum: 2 }] : []),
-      ].map((r, k) => ({ ...r, num: count(r.needNum, full[0], k === 0 ? 3 + (i % 4) : i % 2) }))
+    ? [{ jueseId: 1, name: '普通志愿者', needNum: 10 + (i % 3) * 5 }, { jueseId: 3, name: '采访报道角色', needNum: 2 }, ...(i % 2 === 0 ? [{ jueseId: 4, name: '带车志愿者', needNum: 2 }] : [])].map(
+        (r, k) => ({ ...r, num: count(r.needNum, full[0], k === 0 ? 3 + (i % 4) : i % 2) }),
+      )
     : []
   const carRows: CarRow[] = cars
     ? [
@@ -165,35 +163,38 @@ export function withFillStates<T extends Fillable>(a: T): T {
   return a
 }
 
-const seededActivities = () => ACTIVITY_SEED.map((a, i) => withFillStates({
-  id: String(5001 + i),
-  orderNumber: `HD2025${String(701 + i).padStart(4, '0')}`,
-  state: TASK_SEED[i]?.state ?? 1,
-  fuzerenId: TASK_SEED[i]?.fuzeren ?? '',
-  fuzerenname: FUZEREN[TASK_SEED[i]?.fuzeren ?? '']?.fuzerenname ?? '',
-  fuzerenPhone: FUZEREN[TASK_SEED[i]?.fuzeren ?? '']?.fuzerenPhone ?? '',
-  title: a.title,
-  thumbnail: `activity-${i + 1}.png`,
-  ...(a.gerenDanwei ? { gerenDanwei: a.gerenDanwei } : {}),
-  wuziMoney: a.wuziMoney,
-  huodongTime: timeFrom(a.day, a.at),
-  huodongShichang: a.hours,
-  // a municipality's records name no city level: "北京市东城区…"
-  province: '北京市',
-  city: '',
-  area: a.area,
-  county: '',
-  town: '',
-  address: a.address,
-  xuqiuMoney: a.money,
-  needZhiyuanzhe: a.needs[0],
-  needCar: a.needs[1],
-  needJuanwu: a.needs[2],
-  zhiyuanzheState: a.full?.[0] ?? 0,
-  carState: a.full?.[1] ?? 0,
-  juanwuState: a.full?.[2] ?? 0,
-  ...detailOf(i, a),
-}))
+const seededActivities = () =>
+  ACTIVITY_SEED.map((a, i) =>
+    withFillStates({
+      id: String(5001 + i),
+      orderNumber: `HD2025${String(701 + i).padStart(4, '0')}`,
+      state: TASK_SEED[i]?.state ?? 1,
+      fuzerenId: TASK_SEED[i]?.fuzeren ?? '',
+      fuzerenname: FUZEREN[TASK_SEED[i]?.fuzeren ?? '']?.fuzerenname ?? '',
+      fuzerenPhone: FUZEREN[TASK_SEED[i]?.fuzeren ?? '']?.fuzerenPhone ?? '',
+      title: a.title,
+      thumbnail: `activity-${i + 1}.png`,
+      ...(a.gerenDanwei ? { gerenDanwei: a.gerenDanwei } : {}),
+      wuziMoney: a.wuziMoney,
+      huodongTime: timeFrom(a.day, a.at),
+      huodongShichang: a.hours,
+      // a municipality's records name no city level: "北京市东城区…"
+      province: '北京市',
+      city: '',
+      area: a.area,
+      county: '',
+      town: '',
+      address: a.address,
+      xuqiuMoney: a.money,
+      needZhiyuanzhe: a.needs[0],
+      needCar: a.needs[1],
+      needJuanwu: a.needs[2],
+      zhiyuanzheState: a.full?.[0] ?? 0,
+      carState: a.full?.[1] ?? 0,
+      juanwuState: a.full?.[2] ?? 0,
+      ...detailOf(i, a),
+    }),
+  )
 
 export type DemoActivity = ReturnType<typeof seededActivities>[number] & Record<string, unknown>
 
@@ -204,7 +205,4 @@ export const ACTIVITY_PICTURES = ACTIVITY_SEED.map((_a, i) => `activity-${i + 1}
 const RAISED: Record<string, string> = { '5003': '8650.50', '5005': '0' }
 
 // Seeded afresh on every reset: sign-ups move the rows' counts, and the dates follow the day.
-export const activities = defineSlice<DemoActivity[]>(() =>
-  seededActivities().map((a) => ({ ...a, ...(a.wuziMoney === 2 ? { xuqiuMoneyYijuan: RAISED[a.id] ?? '0' } : {}) })),
-)
-
+export const activities = defineSlice<DemoActivity[]>(() => seededActivities().map((a) => ({ ...a, ...(a.wuziMoney === 2 ? { xuqiuMoneyYijuan: RAISED[a.id] ?? '0' } : {}) })))

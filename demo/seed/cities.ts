@@ -17,7 +17,10 @@ export const CITY_DISTRICTS: ReadonlyMap<string, Place[]> = new Map(
     return cities.split(';').map((city): [string, Place[]] => {
       const [head, districts = ''] = city.split(':')
       const cityDigits = province.slice(0, 2) + head.slice(0, 2)
-      const list = districts.split(',').filter(Boolean).map((d) => ({ id: idOf(cityDigits + d.slice(0, 2)), name: d.slice(2) }))
+      const list = districts
+        .split(',')
+        .filter(Boolean)
+        .map((d) => ({ id: idOf(cityDigits + d.slice(0, 2)), name: d.slice(2) }))
       return [idOf(cityDigits), list]
     })
   }),

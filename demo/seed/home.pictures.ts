@@ -4,8 +4,7 @@ import { registerPicture } from '../pictures.ts'
 
 const FONT = `font-family="PingFang SC, Microsoft YaHei, WenQuanYi Micro Hei, sans-serif"`
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const gradient = (id: string, from: string, to: string, vertical = false) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
@@ -63,15 +62,10 @@ const heartIcon = (bg: string) =>
   )
 
 /** The mark under the tab names. */
-const tabMark = svg(
-  112,
-  20,
-  `<defs>${gradient('m', '#EA3E23', '#FFB199')}</defs><path d="M4 14C30 4 80 2 108 8c-26 0-70 3-104 10z" fill="url(#m)"/>`,
-)
+const tabMark = svg(112, 20, `<defs>${gradient('m', '#EA3E23', '#FFB199')}</defs><path d="M4 14C30 4 80 2 108 8c-26 0-70 3-104 10z" fill="url(#m)"/>`)
 
 /** The project label's ribbon. */
-const ribbon = (from: string, to: string) =>
-  svg(160, 44, `<defs>${gradient('r', from, to)}</defs><path d="M0 0h160l-14 22 14 22H0z" fill="url(#r)"/>`)
+const ribbon = (from: string, to: string) => svg(160, 44, `<defs>${gradient('r', from, to)}</defs><path d="M0 0h160l-14 22 14 22H0z" fill="url(#r)"/>`)
 
 // ---- Banner ----------------------------------------------------------------------------
 
@@ -139,7 +133,11 @@ const GIFT_ART: Record<string, string> = {
 }
 
 function giftPicture(kind: string, tint: string) {
-  return svg(600, 600, `<rect width="600" height="600" fill="${tint}"/><ellipse cx="300" cy="480" rx="200" ry="20" fill="#000" fill-opacity="0.06"/><g transform="translate(300 300) scale(1.45) translate(-300 -225)">${GIFT_ART[kind] ?? ''}</g>`)
+  return svg(
+    600,
+    600,
+    `<rect width="600" height="600" fill="${tint}"/><ellipse cx="300" cy="480" rx="200" ry="20" fill="#000" fill-opacity="0.06"/><g transform="translate(300 300) scale(1.45) translate(-300 -225)">${GIFT_ART[kind] ?? ''}</g>`,
+  )
 }
 
 /** An activity or article cover: a scene in the theme's colours. */

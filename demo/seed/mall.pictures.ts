@@ -2,8 +2,7 @@
 // pictures and the buyers' avatars.
 import { registerPicture } from '../pictures.ts'
 
-const icon = (size: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">${body}</svg>`
+const icon = (size: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">${body}</svg>`
 
 const RED = '#EA3E23'
 
@@ -15,7 +14,10 @@ const MARKS: Record<string, string> = {
     `<path d="M4 8h6l5 22h22l5-16H13" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="39" r="3.5" fill="#fff"/><circle cx="34" cy="39" r="3.5" fill="#fff"/>`,
   ),
   'checked.png': icon(48, `<circle cx="24" cy="24" r="20" fill="#fff" stroke="#C8C8C8" stroke-width="3"/>`),
-  'checked_active.png': icon(48, `<circle cx="24" cy="24" r="21" fill="${RED}"/><path d="M14 24l7 7 13-14" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'checked_active.png': icon(
+    48,
+    `<circle cx="24" cy="24" r="21" fill="${RED}"/><path d="M14 24l7 7 13-14" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   'dingwei.png': icon(48, `<path d="M24 4a15 15 0 0 0-15 15c0 11 15 25 15 25s15-14 15-25A15 15 0 0 0 24 4z" fill="${RED}"/><circle cx="24" cy="19" r="6" fill="#fff"/>`),
   'erji.png': icon(
     48,

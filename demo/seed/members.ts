@@ -142,9 +142,7 @@ function seededHash(s: (typeof SEEDED)[number]) {
   return seededHashes.get(s.uid)!
 }
 
-export const members = defineSlice<Member[]>(() =>
-  SEEDED.map((s) => ({ uid: s.uid, phone: s.phone, nickname: s.nickname, info: { ...s.info }, ...seededHash(s) })),
-)
+export const members = defineSlice<Member[]>(() => SEEDED.map((s) => ({ uid: s.uid, phone: s.phone, nickname: s.nickname, info: { ...s.info }, ...seededHash(s) })))
 
 /** token -> uid */
 export const sessions = defineSlice<Map<string, string>>(() => new Map())

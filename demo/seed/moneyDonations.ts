@@ -44,8 +44,7 @@ export const moneyDonations = defineSlice<MoneyDonation[]>(() => [
   { ...seed('8302', '', '5003', '1500.50', timeFrom(-27, '15:20:00')), gerenDanwei: 2, name: '东城区阳光志愿服务队' },
 ])
 
-export const donationOf = (uid: string, id: string): MoneyDonation | undefined =>
-  moneyDonations.get().find((d) => d.uid === uid && d.id === id)
+export const donationOf = (uid: string, id: string): MoneyDonation | undefined => moneyDonations.get().find((d) => d.uid === uid && d.id === id)
 
 /** A member's donations, newest first as the list shows them. */
 export const donationsOf = (uid: string): MoneyDonation[] => moneyDonations.get().filter((d) => d.uid === uid)

@@ -14,7 +14,6 @@ const wechat = () =>
 registerPicture('fangshi1.png', wechat)
 registerPicture('zhifu1.png', wechat)
 registerPicture('checked.png', () => svg(48, '<circle cx="24" cy="24" r="20" fill="none" stroke="#ccc" stroke-width="3"/>'))
-registerPicture(
-  'checked_active.png',
-  () => svg(48, '<circle cx="24" cy="24" r="21" fill="#F11212"/><path d="M14 24l7 7 13-14" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>'),
+registerPicture('checked_active.png', () =>
+  svg(48, '<circle cx="24" cy="24" r="21" fill="#F11212"/><path d="M14 24l7 7 13-14" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>'),
 )

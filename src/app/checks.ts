@@ -10,8 +10,7 @@ export const isMobile = (phone: string): boolean => kitIsMobile(phone)
  * ending in a top-level label of two or more letters ("a@qq.co" passes, "a@qq", "a@@qq.com",
  * "a b@qq.com" and "a@qq..com" do not).
  */
-export const isEmail = (text: string): boolean =>
-  /^[A-Za-z0-9._%+-]+@([A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/.test(text)
+export const isEmail = (text: string): boolean => /^[A-Za-z0-9._%+-]+@([A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/.test(text)
 
 /** The name check: Latin letters and CJK ideographs only, at least one. */
 export function hanzimu(text: unknown): boolean {

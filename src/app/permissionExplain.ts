@@ -3,12 +3,7 @@ import { platform } from '@/platform'
 import type { PermissionName } from '@/platform/permission'
 
 /** On Android explains a permission before the platform asks for it; elsewhere goes on at once. */
-export function permissionExplain(options: {
-  permission: PermissionName | PermissionName[]
-  title: string
-  content: string
-  success: () => void
-}): void {
+export function permissionExplain(options: { permission: PermissionName | PermissionName[]; title: string; content: string; success: () => void }): void {
   if (platform.system.info().platform !== 'android') {
     options.success()
     return

@@ -8,8 +8,7 @@ export function decodeUrlChar(text: string): string {
 
 export type Shape<T> = (value: unknown) => value is T
 
-export const isObject: Shape<Record<string, unknown>> = (v): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
+export const isObject: Shape<Record<string, unknown>> = (v): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export const isArray: Shape<unknown[]> = (v): v is unknown[] => Array.isArray(v)
 
@@ -25,10 +24,7 @@ function tryJson(text: string): { ok: true; value: unknown } | { ok: false } {
  * The record in a query field, or null. The page runtime has already URL-decoded query
  * values once; a value that was encoded twice by its sender is decoded once more.
  */
-export function decodeQueryRecord<T = Record<string, unknown>>(
-  field: string | undefined | null,
-  shape: Shape<T> = isObject as unknown as Shape<T>,
-): T | null {
+export function decodeQueryRecord<T = Record<string, unknown>>(field: string | undefined | null, shape: Shape<T> = isObject as unknown as Shape<T>): T | null {
   if (typeof field !== 'string' || field === '') return null
   const text = decodeUrlChar(field)
   let parsed = tryJson(text)

@@ -84,4 +84,3 @@ export function roleName(field: RoleField, code: unknown): string {
 
 /** The name of an agent level ("" for none or an unknown level); also the view filter of that name. */
 export const lingdaoName = (level: unknown): string => roleName('juese4', level)
-

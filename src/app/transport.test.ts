@@ -123,7 +123,7 @@ describe('request: the one loading indicator, with uploads', () => {
 })
 
 describe('request: what is sent', () => {
-  it('adds the stored uid and token over the caller\'s own, and sends them empty when logged out', async () => {
+  it("adds the stored uid and token over the caller's own, and sends them empty when logged out", async () => {
     fakes().storage.set('uid', 1001)
     fakes().storage.set('token', 'tok')
     request({ url: 'my/getMyInfo', data: { uid: '999', token: 'x', a: 1 } })
@@ -172,7 +172,7 @@ describe('request: replies that are not a server reply', () => {
     expect(typeof replies[0].resultNote).toBe('string')
   })
 
-  it('keeps the operation\'s own fields and reads a textual result as its number', async () => {
+  it("keeps the operation's own fields and reads a textual result as its number", async () => {
     fakes().http.respond(() => ({ result: '0', resultNote: null, dataList: [1] }))
     let reply: ServerReply | undefined
     request({ url: 'a', success: (r) => (reply = r) })
@@ -196,7 +196,7 @@ describe('uploadFile', () => {
     ['not JSON', 'oops', 'fail'],
     ['a JSON text that is no object', '"done"', 'fail'],
     ['110', JSON.stringify({ result: 110, resultNote: '登录状态已过期', path: '' }), 'success'],
-  ])('treats a reply that is %s as the caller\'s own failure, never the expiry dialog', async (_case, text, outcome) => {
+  ])("treats a reply that is %s as the caller's own failure, never the expiry dialog", async (_case, text, outcome) => {
     fakes().http.respondUpload(() => text)
     const success = vi.fn()
     const fail = vi.fn()
@@ -282,7 +282,7 @@ describe('request: an expired login', () => {
   it.each([
     ['the same member', '1001', '王小明'],
     ['another member', '2002', ''],
-  ])('keeps a form\'s draft across an expiry: the form opens again as typed only for the same member (%s)', async (_case, uid, name) => {
+  ])("keeps a form's draft across an expiry: the form opens again as typed only for the same member (%s)", async (_case, uid, name) => {
     vi.useFakeTimers()
     const app = await mountApp('/pages/index/index', { index: StubPage('index'), addressAdd: AddressAdd, login: Login })
     fakes().storage.set('uid', '1001')
@@ -335,7 +335,9 @@ describe('request: a reply belongs to the page that sent it', () => {
           url: 'my/save',
           success(reply) {
             fakes().feedback.toast(reply.resultNote)
-            void fakes().feedback.modal({ title: '提示' }).then(() => fakes().feedback.toast('after the dialog'))
+            void fakes()
+              .feedback.modal({ title: '提示' })
+              .then(() => fakes().feedback.toast('after the dialog'))
             platform.runtime.navigateBack()
             const below = platform.runtime.top()
             if (below) platform.runtime.later(below, 300, () => fakes().feedback.toast('told below'))

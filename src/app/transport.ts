@@ -92,18 +92,15 @@ function openExpiryDialog(tabbar: boolean) {
     closed()
     return
   }
-  dialog.then(
-    (confirm) => {
-      closed()
-      if (confirm) {
-        if (tabbar) void platform.runtime.navigateTo('/pages/login/login')
-        else void platform.runtime.redirectTo('/pages/login/login')
-      } else if (!tabbar) {
-        platform.runtime.navigateBack(1)
-      }
-    },
-    closed,
-  )
+  dialog.then((confirm) => {
+    closed()
+    if (confirm) {
+      if (tabbar) void platform.runtime.navigateTo('/pages/login/login')
+      else void platform.runtime.redirectTo('/pages/login/login')
+    } else if (!tabbar) {
+      platform.runtime.navigateBack(1)
+    }
+  }, closed)
 }
 
 function ended() {
@@ -147,9 +144,7 @@ export function request<R extends ServerReply = ServerReply>(options: RequestOpt
  * or when it came after its page left the top (what awaits it would act on another page).
  */
 export function requestReply<R extends ServerReply = ServerReply>(url: string, data: Record<string, unknown>): Promise<R | null> {
-  return new Promise((resolve) =>
-    request<R>({ url, data, success: (reply) => resolve(forLeftPage() ? null : reply), fail: () => resolve(null) }),
-  )
+  return new Promise((resolve) => request<R>({ url, data, success: (reply) => resolve(forLeftPage() ? null : reply), fail: () => resolve(null) }))
 }
 
 export function uploadFile(options: UploadOptions): void {

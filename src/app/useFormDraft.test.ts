@@ -54,7 +54,7 @@ describe('useFormDraft', () => {
     ['an edit after a new record', null, 5, false],
     ['a new record after a new record', '', null, true],
     ['a record given as number and as text', 5, '5', true],
-  ])('restores a record form\'s draft for %s: %s', (_case, writtenFor, openedFor, restored) => {
+  ])("restores a record form's draft for %s: %s", (_case, writtenFor, openedFor, restored) => {
     const writer = useFormDraft('visitForm', visitDefaults)
     writer.restore({ recordId: writtenFor })
     writer.params.name = '张'

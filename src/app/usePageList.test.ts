@@ -40,7 +40,7 @@ describe('usePageList', () => {
     expect(s.pages()).toEqual([1, 1, 2])
   })
 
-  it('runs a screen\'s own steps in place of page 1; a step asks page 1 when it is ready', async () => {
+  it("runs a screen's own steps in place of page 1; a step asks page 1 when it is ready", async () => {
     const steps: string[] = []
     const s = await screen({ show: () => void steps.push('show'), pullDown: (reload) => (steps.push('pull'), reload()) })
     expect(s.pages()).toEqual([])

@@ -139,7 +139,7 @@ describe('usePagedList', () => {
     expect(replies).toEqual([0])
   })
 
-  it('keeps what it shows on a refusal, and a home page\'s list shows its empty view under the rows it keeps', async () => {
+  it("keeps what it shows on a refusal, and a home page's list shows its empty view under the rows it keeps", async () => {
     fakes().http.respond(pageOf(3))
     const kept = list()
     const emptied = list({ emptyOnFailure: true, tabbar: true })
@@ -173,7 +173,7 @@ describe('usePagedList', () => {
     expect(fakes().http.calls.map((c) => c.data.pageNo)).toEqual([1, 1, 1, 2])
   })
 
-  it('shows a home page\'s list empty on a refused later page, keeps its rows and page, and clears the view on the next load', async () => {
+  it("shows a home page's list empty on a refused later page, keeps its rows and page, and clears the view on the next load", async () => {
     const { l } = list({ emptyOnFailure: true, tabbar: true })
     fakes().http.respond(pageOf(25))
     l.reload()

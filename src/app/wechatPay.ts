@@ -25,8 +25,7 @@ export const AUTHORISED_TEXT = '授权成功，是否继续支付'
 
 const post = requestReply
 
-const ask = (content: string, confirmText: string) =>
-  platform.feedback.confirm(content, { confirmText })
+const ask = (content: string, confirmText: string) => platform.feedback.confirm(content, { confirmText })
 
 export async function wechatPay<R extends ServerReply = ServerReply>(options: WechatPayOptions): Promise<WechatPayOutcome<R>> {
   const policy = options.repeat111 ?? 'authorise'

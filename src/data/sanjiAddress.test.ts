@@ -46,7 +46,11 @@ describe('built-in region tree', () => {
     ]) {
       expect(city(id)).toEqual({ id, name })
     }
-    expect(province('北京市').children![0].children!.map((d) => d.name).slice(0, 2)).toEqual(['东城区', '西城区'])
+    expect(
+      province('北京市')
+        .children![0].children!.map((d) => d.name)
+        .slice(0, 2),
+    ).toEqual(['东城区', '西城区'])
   })
 
   it('decodes cities without districts and keeps the reply envelope', () => {

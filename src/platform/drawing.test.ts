@@ -84,7 +84,12 @@ function fixture() {
 }
 
 function styleOf(el: Element): CSSStyleDeclaration {
-  const fields = Object.fromEntries(((el as HTMLElement).dataset.style ?? '').split(';').filter(Boolean).map((f) => f.split(':')))
+  const fields = Object.fromEntries(
+    ((el as HTMLElement).dataset.style ?? '')
+      .split(';')
+      .filter(Boolean)
+      .map((f) => f.split(':')),
+  )
   return {
     fontSize: `${fields.font ?? 16}px`,
     fontWeight: fields.weight ?? '400',

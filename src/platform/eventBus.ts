@@ -25,7 +25,10 @@ export function createEventBus(): EventBus {
     off(owner, event) {
       for (const [name, list] of listeners) {
         if (event !== undefined && name !== event) continue
-        listeners.set(name, list.filter((l) => l.owner !== owner))
+        listeners.set(
+          name,
+          list.filter((l) => l.owner !== owner),
+        )
       }
     },
     emit(event, payload) {

@@ -128,16 +128,22 @@ describe('feedback in the browser', () => {
   })
 
   it.each([
-    ['the simulated payment sheet, as a cancelled payment', () => {
-      const answer = vi.fn(() => (simulatedPaySheet.current = null))
-      simulatedPaySheet.current = { amount: '168.00', description: '平台管理费', answer }
-      return [answer, false] as const
-    }],
-    ['the place sheet, with no place', () => {
-      const answer = vi.fn(() => (placeSheet.current = null))
-      placeSheet.current = { latitude: 39.9, longitude: 116.4, district: '', answer }
-      return [answer, null] as const
-    }],
+    [
+      'the simulated payment sheet, as a cancelled payment',
+      () => {
+        const answer = vi.fn(() => (simulatedPaySheet.current = null))
+        simulatedPaySheet.current = { amount: '168.00', description: '平台管理费', answer }
+        return [answer, false] as const
+      },
+    ],
+    [
+      'the place sheet, with no place',
+      () => {
+        const answer = vi.fn(() => (placeSheet.current = null))
+        placeSheet.current = { latitude: 39.9, longitude: 116.4, district: '', answer }
+        return [answer, null] as const
+      },
+    ],
   ])('lets a back press answer %s', (_sheet, open) => {
     host()
     const [answer, cancelled] = open()

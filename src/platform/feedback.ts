@@ -87,9 +87,7 @@ export function dismissFeedback(state: FeedbackState): boolean {
 /** The question as a modal: one dialog for every "are you sure". */
 function confirmBy(modal: Feedback['modal']): Feedback['confirm'] {
   return (content, options = {}) =>
-    modal({ title: options.title ?? '提示', content, showCancel: true, ...(options.confirmText ? { confirmText: options.confirmText } : {}) }).then(
-      ({ confirm }) => confirm,
-    )
+    modal({ title: options.title ?? '提示', content, showCancel: true, ...(options.confirmText ? { confirmText: options.confirmText } : {}) }).then(({ confirm }) => confirm)
 }
 
 export function createWebFeedback(): Feedback & { state: FeedbackState } {

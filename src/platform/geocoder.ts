@@ -34,10 +34,12 @@ export function createWebGeocoder(settings: GeocoderSettings, fetchFn: typeof fe
   }
 }
 
-export function createFakeGeocoder(reply: ReverseGeocodeReply | Error = {
-  status: 0,
-  result: { ad_info: { province: '北京市', city: '北京市', district: '东城区' } },
-}): Geocoder & { reply: ReverseGeocodeReply | Error; asked: Position[] } {
+export function createFakeGeocoder(
+  reply: ReverseGeocodeReply | Error = {
+    status: 0,
+    result: { ad_info: { province: '北京市', city: '北京市', district: '东城区' } },
+  },
+): Geocoder & { reply: ReverseGeocodeReply | Error; asked: Position[] } {
   const fake = {
     reply,
     asked: [] as Position[],

@@ -94,8 +94,7 @@ export interface FakeHttp extends HttpClient {
 
 export function createFakeHttp(responder: Responder = () => ({ result: 0, resultNote: '' })): FakeHttp {
   let answer = responder
-  let answerUpload: (req: UploadRequest) => string | Promise<string> = () =>
-    JSON.stringify({ result: 0, resultNote: '', path: 'https://img.example/1.png' })
+  let answerUpload: (req: UploadRequest) => string | Promise<string> = () => JSON.stringify({ result: 0, resultNote: '', path: 'https://img.example/1.png' })
   const fake: FakeHttp = {
     calls: [],
     uploads: [],

@@ -4,11 +4,15 @@ import { createWebImages } from './images'
 describe('web images: saving to the album', () => {
   it('offers a drawn picture as a download under its own name', async () => {
     const clicked: string[] = []
-    document.addEventListener('click', (e) => {
-      const a = e.target as HTMLAnchorElement
-      if (a.tagName === 'A') clicked.push(`${a.href} ${a.download}`)
-      e.preventDefault()
-    }, { once: true })
+    document.addEventListener(
+      'click',
+      (e) => {
+        const a = e.target as HTMLAnchorElement
+        if (a.tagName === 'A') clicked.push(`${a.href} ${a.download}`)
+        e.preventDefault()
+      },
+      { once: true },
+    )
     await createWebImages(document).saveToAlbum('blob:http://app.test/poster-1')
     expect(clicked).toEqual(['blob:http://app.test/poster-1 poster-1'])
   })

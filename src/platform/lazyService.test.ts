@@ -15,7 +15,10 @@ describe('lazyService', () => {
   })
 
   it('tries the load again after it failed', async () => {
-    const load = vi.fn<() => Promise<Echo>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ echo: async (t) => t })
+    const load = vi
+      .fn<() => Promise<Echo>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ echo: async (t) => t })
     const echo = lazyService(load)
     await expect(echo.echo('a')).rejects.toThrow('offline')
     await expect(echo.echo('b')).resolves.toBe('b')

@@ -10,7 +10,8 @@ export function lazyService<T extends AsyncMethods<T>>(load: () => Promise<T>): 
       throw e
     }))
   return new Proxy({} as T, {
-    get: (_t, name) =>
+    get:
+      (_t, name) =>
       (...args: unknown[]) =>
         service().then((s) => (s[name as keyof T] as (...a: unknown[]) => Promise<unknown>).apply(s, args)),
   })

@@ -3,8 +3,7 @@ import { nextTick } from 'vue'
 import { createWebLocation, placeSheet } from './location'
 import { createFakeGeocoder } from './geocoder'
 
-const nav = (coords = { latitude: 39.9288, longitude: 116.4166 }) =>
-  ({ geolocation: { getCurrentPosition: (ok: (p: { coords: typeof coords }) => void) => ok({ coords }) } }) as unknown as Navigator
+const nav = (coords = { latitude: 39.9288, longitude: 116.4166 }) => ({ geolocation: { getCurrentPosition: (ok: (p: { coords: typeof coords }) => void) => ok({ coords }) } }) as unknown as Navigator
 
 const asked = async () => {
   for (let i = 0; i < 5 && !placeSheet.current; i++) await nextTick()
@@ -12,7 +11,7 @@ const asked = async () => {
 }
 
 describe('choosing a place in the browser', () => {
-  it('asks with the current position and the geocoder\'s district, and answers the typed place', async () => {
+  it("asks with the current position and the geocoder's district, and answers the typed place", async () => {
     const location = createWebLocation(nav(), window, createFakeGeocoder())
     const chosen = location.chooseLocation()
     const question = await asked()

@@ -3,10 +3,7 @@ import { closeKitPopup } from './overlays'
 
 /** A kit popup with its overlay, placed in a page section (top or under it) or sent to the body. */
 function popupIn(where: 'top page' | 'page under the top' | 'body', popupClass = '') {
-  const host =
-    where === 'body'
-      ? document.body
-      : document.body.appendChild(Object.assign(document.createElement('section'), { className: 'page' }))
+  const host = where === 'body' ? document.body : document.body.appendChild(Object.assign(document.createElement('section'), { className: 'page' }))
   if (where === 'page under the top') host.setAttribute('aria-hidden', 'true')
   // A closing popup's overlay fades out with it.
   const overlayClass = popupClass.includes('-leave-active') ? 'van-overlay van-fade-leave-active' : 'van-overlay'

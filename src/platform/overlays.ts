@@ -26,7 +26,10 @@ export function closeKitPopup(source: 'key' | 'browser', win: Window = window): 
   const doc = win.document
   if (![...doc.querySelectorAll(POPUP)].some((el) => open(el, win))) return false
   const overlays = [...doc.querySelectorAll<HTMLElement>('.van-overlay')].filter((el) => open(el, win))
-  overlays.sort((a, b) => zIndex(a, win) - zIndex(b, win)).at(-1)?.click()
+  overlays
+    .sort((a, b) => zIndex(a, win) - zIndex(b, win))
+    .at(-1)
+    ?.click()
   if (source === 'key') win.dispatchEvent(new PopStateEvent('popstate', { state: win.history.state }))
   return true
 }

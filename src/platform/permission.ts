@@ -13,9 +13,7 @@ export function createWebPermission(): PermissionService {
       if (!perms) return false
       const names: Record<PermissionName, string> = { location: 'geolocation', camera: 'camera', album: 'camera' }
       try {
-        const states = await Promise.all(
-          permissions.map((p) => perms.query({ name: names[p] as PermissionName & PermissionDescriptor['name'] })),
-        )
+        const states = await Promise.all(permissions.map((p) => perms.query({ name: names[p] as PermissionName & PermissionDescriptor['name'] })))
         return states.every((s) => s.state === 'granted')
       } catch {
         return false

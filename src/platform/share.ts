@@ -65,7 +65,9 @@ export function createWebShare(win: Window = window, appUrl = '', fetchFn: typeo
       if (typeof nav.share !== 'function') return 'failed'
       try {
         // The picture itself where the sheet takes files, else its address.
-        const blob = await fetchFn(url).then((r) => (r.ok ? r.blob() : null)).catch(() => null)
+        const blob = await fetchFn(url)
+          .then((r) => (r.ok ? r.blob() : null))
+          .catch(() => null)
         const file = blob && new File([blob], url.split(/[/?#]/).filter(Boolean).pop() || 'image.png', { type: blob.type || 'image/png' })
         await nav.share(file && nav.canShare?.({ files: [file] }) ? { files: [file] } : { url })
         return 'shared'

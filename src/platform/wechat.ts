@@ -72,8 +72,7 @@ export function createWebWechat(simulate: boolean, simulation?: PaySimulation): 
   return {
     simulated: simulate,
     loginCode: () => (simulate ? Promise.resolve(`simulated-wx-code-${Date.now()}-${++n}`) : unavailable('WeChat')),
-    phoneNumber: () =>
-      simulate ? Promise.resolve({ iv: 'simulated-wx-iv', encryptedData: `simulated-wx-phone-${Date.now()}` }) : unavailable('WeChat'),
+    phoneNumber: () => (simulate ? Promise.resolve({ iv: 'simulated-wx-iv', encryptedData: `simulated-wx-phone-${Date.now()}` }) : unavailable('WeChat')),
     pay: (payment) => (simulate ? simulatedPay(payment) : unavailable('WeChat Pay')),
   }
 }

@@ -21,7 +21,20 @@ test('a visitor opens a finished activity; a volunteer signs up for a role and d
   await expect(detail.locator('.page-bar').getByRole('button', { name: '分享' })).toBeVisible()
 
   const li = await demo.loginAs(page, '13800000002')
-  const address = { addressId: '', gerenDanwei: 1, danwei: '', ifDefault: 1, name: '李志愿', phone: '13800000002', province: '北京市', city: '市辖区', area: '东城区', county: '', town: '', address: '多福巷8号' }
+  const address = {
+    addressId: '',
+    gerenDanwei: 1,
+    danwei: '',
+    ifDefault: 1,
+    name: '李志愿',
+    phone: '13800000002',
+    province: '北京市',
+    city: '市辖区',
+    area: '东城区',
+    county: '',
+    town: '',
+    address: '多福巷8号',
+  }
   await page.request.post('/vetro/api/my/addEditAddress', { data: { ...li, ...address } })
   await page.goto('/#/pages/index/index')
   await page.reload()
@@ -86,7 +99,6 @@ test('a visitor opens a finished activity; a volunteer signs up for a role and d
   await expect(detail.getByText('已筹金额：')).toContainText('8700.50元')
   await expect(detail.locator('.activity-detail__gift').first()).toContainText('捐款50.00元')
   await shot(page, 'detail')
-
 })
 
 test('the person-or-unit gate waits on the activity detail while the certification form it opened is shown', async ({ page, demo }) => {
@@ -94,7 +106,9 @@ test('the person-or-unit gate waits on the activity detail while the certificati
   await demo.loginAs(page, '13800000001')
   await page.goto('/#/pages/index/index')
   await pageSection(page, 'index').getByRole('button', { name: '进行中的活动' }).click()
-  await pageSection(page, 'activity').getByRole('link', { name: /旧家电以旧换新/ }).click()
+  await pageSection(page, 'activity')
+    .getByRole('link', { name: /旧家电以旧换新/ })
+    .click()
   const detail = pageSection(page, 'activityDetail')
   const gate = page.getByRole('dialog').filter({ hasText: '个人报名' })
   const form = pageSection(page, 'attestationPerson')

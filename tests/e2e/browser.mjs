@@ -8,7 +8,7 @@ export function chromiumPath() {
   try {
     return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
   } catch {
-    throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+    throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH")
   }
 }
 

@@ -112,7 +112,9 @@ test('uploads album pictures into their own slots; a refused one is marked faile
   await demo.next('addimg', 'refuse', { resultNote: '图片过大，请重新选择' })
   const chooser = page.waitForEvent('filechooser')
   await gallery(page).locator('.van-uploader__upload').click()
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: png(230, 60, 35) },
     { name: 'b.png', mimeType: 'image/png', buffer: png(40, 140, 220) },
   ])
@@ -155,7 +157,10 @@ test('every control opens whole on a phone screen', async ({ page }) => {
     await expect(sheet(page)).toBeVisible()
   }
   const close = async () => {
-    await page.locator('.van-overlay:visible').last().click({ position: { x: 20, y: 20 } })
+    await page
+      .locator('.van-overlay:visible')
+      .last()
+      .click({ position: { x: 20, y: 20 } })
     await expect(page.locator('.van-popup--bottom:visible')).toHaveCount(0)
   }
 

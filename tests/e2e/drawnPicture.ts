@@ -42,9 +42,7 @@ export async function decode(page: Page, download: Download, box: Box, test: str
         count++
         const px = x + ((i / 4) % (2 * w)) / 2
         const py = y + Math.floor(i / 4 / (2 * w)) / 2
-        span = span
-          ? { left: Math.min(span.left, px), top: Math.min(span.top, py), right: Math.max(span.right, px), bottom: Math.max(span.bottom, py) }
-          : { left: px, top: py, right: px, bottom: py }
+        span = span ? { left: Math.min(span.left, px), top: Math.min(span.top, py), right: Math.max(span.right, px), bottom: Math.max(span.bottom, py) } : { left: px, top: py, right: px, bottom: py }
       }
       return { width: img.naturalWidth, height: img.naturalHeight, count, span }
     },

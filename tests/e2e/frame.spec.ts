@@ -36,7 +36,7 @@ test.describe('app frame', () => {
     await expect(page).toHaveTitle('登录')
   })
 
-  test('goes back one page on the browser\'s back, and the page below kept what was typed', async ({ page }) => {
+  test("goes back one page on the browser's back, and the page below kept what was typed", async ({ page }) => {
     await page.goto('/#/pages/login/login')
     const login = pageSection(page, 'login')
     await login.getByPlaceholder('请输入手机号').fill('13800000001')
@@ -72,7 +72,7 @@ test.describe('app frame', () => {
     await expect(home.getByRole('tab', { name: '回收说明' })).toHaveAttribute('aria-selected', 'true')
   })
 
-  test('the bar\'s back arrow of a page opened alone goes to the home tab', async ({ page }) => {
+  test("the bar's back arrow of a page opened alone goes to the home tab", async ({ page }) => {
     await page.goto('/#/pages/login/login')
     await pageSection(page, 'login').getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
@@ -106,7 +106,7 @@ test.describe('app frame', () => {
     expect(await page.evaluate(() => localStorage.getItem('corvane:uid'))).toBeNull()
   })
 
-  test('the browser\'s back closes an open popup before it leaves the page', async ({ page, demo }) => {
+  test("the browser's back closes an open popup before it leaves the page", async ({ page, demo }) => {
     await demo.loginAs(page)
     await page.goto('/#/pages/address/address')
     await pageSection(page, 'address').getByRole('button', { name: '添加收件地' }).click()

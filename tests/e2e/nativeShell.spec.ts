@@ -3,8 +3,7 @@
 import { test, expect, pageSection } from './fixtures'
 import { openInShell, pressBackKey, shellCalls, shellPreferences } from './nativeShell'
 
-const appKeys = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('corvane:')))
+const appKeys = (page: import('@playwright/test').Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('corvane:')))
 
 test.describe('native shell', () => {
   test('Android: home page on the native services, values kept in the phone store across a restart', async ({ page }) => {
@@ -35,10 +34,13 @@ test.describe('native shell', () => {
 
     // A login kept in the phone's store is there for the very first request after a restart.
     const login = await (await page.request.post('/vetro/api/login/phoneLogin', { data: { phone: '13800000001', password: 'demo1234', uid: '', token: '' } })).json()
-    await page.evaluate(([uid, token]) => {
-      localStorage.setItem('shell-prefs:uid', JSON.stringify(uid))
-      localStorage.setItem('shell-prefs:token', JSON.stringify(token))
-    }, [String(login.uid), String(login.token)])
+    await page.evaluate(
+      ([uid, token]) => {
+        localStorage.setItem('shell-prefs:uid', JSON.stringify(uid))
+        localStorage.setItem('shell-prefs:token', JSON.stringify(token))
+      },
+      [String(login.uid), String(login.token)],
+    )
     const first = page.waitForRequest((r) => r.url().includes('/vetro/api/'))
     await page.reload()
     expect((await first).postDataJSON()).toMatchObject({ uid: String(login.uid), token: String(login.token) })

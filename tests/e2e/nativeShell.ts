@@ -81,14 +81,11 @@ export async function openInShell(page: Page, options: ShellOptions): Promise<vo
 }
 
 /** The plugin calls the app has made so far. */
-export const shellCalls = (page: Page): Promise<ShellCall[]> =>
-  page.evaluate(() => (window as unknown as { __shell: { calls: ShellCall[] } }).__shell.calls)
+export const shellCalls = (page: Page): Promise<ShellCall[]> => page.evaluate(() => (window as unknown as { __shell: { calls: ShellCall[] } }).__shell.calls)
 
 /** Presses Android's back key; false when the app listens to no back key. */
 export const pressBackKey = (page: Page): Promise<boolean> =>
-  page.evaluate(() =>
-    (window as unknown as { __shell: { fire(p: string, e: string, d: unknown): boolean } }).__shell.fire('App', 'backButton', { canGoBack: false }),
-  )
+  page.evaluate(() => (window as unknown as { __shell: { fire(p: string, e: string, d: unknown): boolean } }).__shell.fire('App', 'backButton', { canGoBack: false }))
 
 /** What the phone's preferences store holds (texts by key). */
 export const shellPreferences = (page: Page): Promise<Record<string, string>> =>

@@ -26,8 +26,7 @@ const test = base.extend<object, { devUrl: string }>({
 
 // A seller's description that tries to lay itself over the whole app, with a link of its own,
 // and a part placed over the top of the page.
-const COVER =
-  '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background-color:#c00;color:#fff">恭喜中奖 <a href="https://evil.example/win">领取红包</a></div>'
+const COVER = '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background-color:#c00;color:#fff">恭喜中奖 <a href="https://evil.example/win">领取红包</a></div>'
 const PLACED = '<div style="position:absolute;top:0;right:0;left:0;height:140px;z-index:9999;background-color:#00c;color:#fff">顶部公告</div>'
 
 const CASES: [string, string, RegExp][] = [
@@ -70,7 +69,7 @@ test.describe('rich text from the server', () => {
 })
 
 appTest.describe('rich text on a page', () => {
-  appTest('stays in its own box: the page\'s bar and buttons take the taps, and a link to another site opens outside the app', async ({ page, demo, context }) => {
+  appTest("stays in its own box: the page's bar and buttons take the taps, and a link to another site opens outside the app", async ({ page, demo, context }) => {
     await demo.loginAs(page)
     await page.route('**/vetro/api/v3/goodsDetails', async (route) => {
       const reply = await route.fetch()

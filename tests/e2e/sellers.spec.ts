@@ -73,7 +73,10 @@ test('a member applies and is approved, publishes a goods the mall lists, chats 
   // the city finds no districts); turning the province away and back stands them on
   // 北京市 / 市辖区 / 东城区 either way.
   for (const name of ['天津市', '北京市']) {
-    const item = sheet(page).locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: new RegExp(`^${name}$`) })
+    const item = sheet(page)
+      .locator('.van-picker-column')
+      .first()
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${name}$`) })
     await item.dispatchEvent('click')
     await expect(item).toHaveClass(/van-picker-column__item--selected/)
   }

@@ -18,7 +18,9 @@ async function catchShares(page: Page) {
 }
 
 async function chooseWechat(page: Page, authorise: boolean) {
-  await pageSection(page, 'withdraw' + (authorise ? '' : '2')).getByRole('button', { name: /提现到/ }).click()
+  await pageSection(page, 'withdraw' + (authorise ? '' : '2'))
+    .getByRole('button', { name: /提现到/ })
+    .click()
   const way = pageSection(page, 'withdrawWay')
   if (authorise) {
     await way.getByRole('button', { name: '授权' }).click()

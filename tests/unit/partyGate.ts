@@ -12,8 +12,7 @@ export async function chooseInGate(name: string): Promise<void> {
 }
 
 /** The entries of the open dialog. */
-export const gateEntries = (): string[] =>
-  [...document.querySelectorAll('.gate__line .van-cell__title')].map((el) => el.textContent?.trim() ?? '')
+export const gateEntries = (): string[] => [...document.querySelectorAll('.gate__line .van-cell__title')].map((el) => el.textContent?.trim() ?? '')
 
 /** Replies that let a person and a unit through the dialog. */
 export const CERTIFIED = {

@@ -95,9 +95,7 @@ describe('choosing the platform implementation', () => {
     expect(platform.storage.get('province')).toBe('广东省')
     await expect(platform.location.getLocation()).resolves.toEqual({ latitude: 22.54, longitude: 114.06 })
     await expect(platform.permission.allGranted(['location'])).resolves.toBe(true)
-    await expect(platform.images.chooseImage({ count: 1, sourceType: ['camera'] })).resolves.toEqual([
-      'https://localhost/_capacitor_file_/photo.jpg',
-    ])
+    await expect(platform.images.chooseImage({ count: 1, sourceType: ['camera'] })).resolves.toEqual(['https://localhost/_capacitor_file_/photo.jpg'])
 
     platform.storage.set('inviteCode', 'A7')
     platform.storage.remove('token')

@@ -6,7 +6,20 @@ import type { PickedAddress } from '@/types/address'
 import { mountApp, StubPage } from '@test/harness'
 import AddressPicker from './addressPicker.vue'
 
-const record = { addressId: '9', gerenDanwei: 2, danwei: '', ifDefault: 1, name: '李华', phone: '13900000009', province: '北京市', city: '市辖区', area: '东城区', county: '东华门街道', town: '', address: '3号楼' }
+const record = {
+  addressId: '9',
+  gerenDanwei: 2,
+  danwei: '',
+  ifDefault: 1,
+  name: '李华',
+  phone: '13900000009',
+  province: '北京市',
+  city: '市辖区',
+  area: '东城区',
+  county: '东华门街道',
+  town: '',
+  address: '3号楼',
+}
 
 function host() {
   const state = { second: ref(true), value: ref(''), disabled: ref(false), changes: [[], []] as PickedAddress[][] }

@@ -6,7 +6,14 @@ import ContactFields from './contactFields.vue'
 
 // The pickers stand in as buttons that report one fixed choice.
 const reporting = (name: string, payload: unknown) =>
-  defineComponent({ name, emits: ['change'], setup: (_p, { emit }) => () => h('button', { class: name, onClick: () => emit('change', payload) }) })
+  defineComponent({
+    name,
+    emits: ['change'],
+    setup:
+      (_p, { emit }) =>
+      () =>
+        h('button', { class: name, onClick: () => emit('change', payload) }),
+  })
 const ADDRESS = { addressId: '311', name: '林温暖', phone: '13800001110', region: '北京市东城区多福巷8号' }
 const UNIT = { id: 'u1', name: '多福巷邻里互助会', phone: '13900000009' }
 

@@ -36,7 +36,10 @@ describe('countyTown', () => {
     expect(req.url).toMatch(/\/vetro\/fiveaddress\/fiveAddress\/getHouliangjiAddress$/)
     expect(req.data).toMatchObject({ id: '110101000000', uid: '', token: '' })
     expect(fakes().feedback.loadingShows).toBe(0)
-    expect(columnTexts()).toEqual([['东华门街道', '景山街道', '交道口街道'], ['多福巷社区', '银闸社区']])
+    expect(columnTexts()).toEqual([
+      ['东华门街道', '景山街道', '交道口街道'],
+      ['多福巷社区', '银闸社区'],
+    ])
   })
 
   it.each([

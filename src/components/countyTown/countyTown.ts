@@ -37,7 +37,16 @@ export function openColumns(townships: RegionRow[], names: { county: string; tow
   const t = townships.findIndex((n) => n.name === names.county)
   if (t < 0) return { villages: [], indexes: [0, 0] }
   const villages = townships[t].children ?? []
-  return { villages, indexes: [t, Math.max(0, villages.findIndex((n) => n.name === names.town))] }
+  return {
+    villages,
+    indexes: [
+      t,
+      Math.max(
+        0,
+        villages.findIndex((n) => n.name === names.town),
+      ),
+    ],
+  }
 }
 
 export function turnTownship(townships: RegionRow[], t: number): CountyTownColumns {

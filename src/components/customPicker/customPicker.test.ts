@@ -6,7 +6,17 @@ import CustomPicker from './customPicker.vue'
 
 describe('customPicker', () => {
   it('opens from the form’s own content on the first option and emits the chosen option', async () => {
-    serve({ 'my/renzhengDanweiPage': { result: 0, resultNote: '', dataList: [{ id: 1, name: '甲单位' }, { id: 2, name: '乙单位', phone: '1' }], totalCount: 2 } })
+    serve({
+      'my/renzhengDanweiPage': {
+        result: 0,
+        resultNote: '',
+        dataList: [
+          { id: 1, name: '甲单位' },
+          { id: 2, name: '乙单位', phone: '1' },
+        ],
+        totalCount: 2,
+      },
+    })
     const w = mount(CustomPicker, {
       props: { url: 'my/renzhengDanweiPage', params: { pageNo: 1, pageSize: 10000 } },
       slots: { default: '<span class="host-label">类型</span>' },

@@ -28,12 +28,16 @@ function mountList(pageSize: number) {
     },
     render() {
       return h('div', [
-        h(PagedRows<Row>, { rows: this.list.rows.value, rowHeight: 50 }, {
-          default: ({ row }: { row: Row }) => {
-            drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1)
-            return h('p', { class: 'card', 'data-id': row.id }, `row ${row.id}`)
+        h(
+          PagedRows<Row>,
+          { rows: this.list.rows.value, rowHeight: 50 },
+          {
+            default: ({ row }: { row: Row }) => {
+              drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1)
+              return h('p', { class: 'card', 'data-id': row.id }, `row ${row.id}`)
+            },
           },
-        }),
+        ),
       ])
     },
   })

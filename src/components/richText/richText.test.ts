@@ -26,9 +26,9 @@ describe('richText', () => {
 
   it.each([
     ['another site', 'https://evil.example/win', ['https://evil.example/win'], true],
-    ['the app\'s own page', `${location.origin}/#/pages/my/my`, [], true],
+    ["the app's own page", `${location.origin}/#/pages/my/my`, [], true],
     ['a phone number', 'tel:4008001234', [], false],
-  ])('a tap on a link to %s never loads it into the app\'s page', (_case, href, opened, prevented) => {
+  ])("a tap on a link to %s never loads it into the app's page", (_case, href, opened, prevented) => {
     vi.mocked(sanitizeHtml).mockReturnValueOnce(`<p><a href="${href}"><b>点我</b></a></p>`)
     const wrapper = mount(RichText, { props: { nodes: 'x' }, attachTo: document.body })
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true })

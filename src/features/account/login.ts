@@ -80,9 +80,6 @@ export function wechatSignIn(agreed: boolean, steps: GuardedStep): void {
     // A bound account goes back after the usual wait; an unbound one binds its phone at once.
     wait: false,
     sent: storeLogin,
-    then: (res) =>
-      Number(res.isBind) === 1
-        ? steps.goOn(() => navigateBack())
-        : redirectTo('/pages/bindingPhone/bindingPhone?openId=' + encodeURIComponent(String(res.openId ?? ''))),
+    then: (res) => (Number(res.isBind) === 1 ? steps.goOn(() => navigateBack()) : redirectTo('/pages/bindingPhone/bindingPhone?openId=' + encodeURIComponent(String(res.openId ?? '')))),
   })
 }

@@ -127,7 +127,8 @@ describe('activity detail page', () => {
   const donations = (gerenDanwei: unknown) => ({
     result: 0,
     resultNote: '',
-    dataList: gerenDanwei === 2 ? [{ headimg: '', name: '学院路社区食堂', payDate: '2025-06-05 09:00:00', money: '3000' }] : [{ headimg: '', name: '陈静', payDate: '2025-06-10 12:00:00', money: '200' }],
+    dataList:
+      gerenDanwei === 2 ? [{ headimg: '', name: '学院路社区食堂', payDate: '2025-06-05 09:00:00', money: '3000' }] : [{ headimg: '', name: '陈静', payDate: '2025-06-10 12:00:00', money: '200' }],
     totalCount: 1,
   })
   const open = (query: string, detail: Partial<ActivityDetailRecord> | Record<string, unknown> = activity(), list = (data: Record<string, unknown>) => donations(data.gerenDanwei)) => {
@@ -153,7 +154,18 @@ describe('activity detail page', () => {
     expect(sent('huodong/huodongDetails')[0].data).toMatchObject({ huodongId: '5003' })
     expect(sent('huodong/mujuanJuankuanPage')[0].data).toMatchObject({ gerenDanwei: 1, pageNo: 1, pageSize: 10, huodongId: '5003' })
     const text = app.top().textContent!
-    for (const t of ['求助中', '活动时长：4小时', '2025-06-01 09:30:00 发起', '温暖服务地址：北京市北京市东城区和平里社区', '当前项目活动负责人：沈负责', '目标金额：100元', '已筹金额：29元', '共1位爱心捐赠', '陈静', '捐款200元'])
+    for (const t of [
+      '求助中',
+      '活动时长：4小时',
+      '2025-06-01 09:30:00 发起',
+      '温暖服务地址：北京市北京市东城区和平里社区',
+      '当前项目活动负责人：沈负责',
+      '目标金额：100元',
+      '已筹金额：29元',
+      '共1位爱心捐赠',
+      '陈静',
+      '捐款200元',
+    ])
       expect(text).toContain(t)
     expect(app.top().querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('29')
     expect(app.top().innerHTML).not.toContain('<script')
@@ -170,7 +182,7 @@ describe('activity detail page', () => {
     expect(sent('huodong/huodongDetails')).toHaveLength(2)
   })
 
-  it('the avatar row shows the faces of every loaded donation, a later page\'s too, not only the first six', async () => {
+  it("the avatar row shows the faces of every loaded donation, a later page's too, not only the first six", async () => {
     const donor = (i: number) => ({ headimg: `https://img.example/d${i}.png`, name: `捐赠人${i}`, payDate: '2025-06-10 12:00:00', money: '10' })
     const page = (data: Record<string, unknown>) => ({ result: 0, resultNote: '', dataList: data.pageNo === 1 ? [...Array(10).keys()].map(donor) : [donor(10), donor(11)], totalCount: 12 })
     const app = await open('?huodongId=5003', activity({ wuziMoney: 2 }), page)

@@ -12,20 +12,49 @@ export function rowsOf<T>(list: T[] | null | undefined): T[] {
 }
 
 const piece = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const joined = <T>(rows: T[], name: (r: T) => unknown, count: (r: T) => unknown, unit: string) =>
-  rows.map((r) => `${piece(name(r))}${piece(count(r))}${unit}`).join('、')
+const joined = <T>(rows: T[], name: (r: T) => unknown, count: (r: T) => unknown, unit: string) => rows.map((r) => `${piece(name(r))}${piece(count(r))}${unit}`).join('、')
 
 export function derive(record: ActivityDetailRecord): ActivityDerived {
   const roles = rowsOf(record.needZhiyuanzhe)
   const cars = rowsOf(record.needCar)
   const goods = rowsOf(record.needWuzi)
   return {
-    needZhiyuanzheNeedNames: joined(roles, (r) => r.name, (r) => r.needNum, '名'),
-    needZhiyuanzheNames: joined(roles, (r) => r.name, (r) => r.num, '名'),
-    needCarNeedNames: joined(cars, (r) => r.carName, (r) => r.needNum, '辆'),
-    needCarNames: joined(cars, (r) => r.carName, (r) => r.num, '辆'),
-    needWuziNeedNames: joined(goods, (r) => r.type2Name, (r) => r.needNum, '件'),
-    needWuziNames: joined(goods, (r) => r.type2Name, (r) => r.num, '件'),
+    needZhiyuanzheNeedNames: joined(
+      roles,
+      (r) => r.name,
+      (r) => r.needNum,
+      '名',
+    ),
+    needZhiyuanzheNames: joined(
+      roles,
+      (r) => r.name,
+      (r) => r.num,
+      '名',
+    ),
+    needCarNeedNames: joined(
+      cars,
+      (r) => r.carName,
+      (r) => r.needNum,
+      '辆',
+    ),
+    needCarNames: joined(
+      cars,
+      (r) => r.carName,
+      (r) => r.num,
+      '辆',
+    ),
+    needWuziNeedNames: joined(
+      goods,
+      (r) => r.type2Name,
+      (r) => r.needNum,
+      '件',
+    ),
+    needWuziNames: joined(
+      goods,
+      (r) => r.type2Name,
+      (r) => r.num,
+      '件',
+    ),
     percent: percentOf(record.xuqiuMoneyYijuan, record.xuqiuMoney),
   }
 }

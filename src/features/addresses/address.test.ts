@@ -55,7 +55,12 @@ describe('address list', () => {
   })
 
   it('a page of exactly 10 rows with totalCount 10 shows the end line at once and asks for nothing more', async () => {
-    serve({ 'my/addressPage': pageOf(Array.from({ length: 10 }, (_, i) => row(i + 1)), 10) })
+    serve({
+      'my/addressPage': pageOf(
+        Array.from({ length: 10 }, (_, i) => row(i + 1)),
+        10,
+      ),
+    })
     const app = await open()
     expect(cards(app.top())).toHaveLength(10)
     expect(app.top().textContent).toContain('没有更多了')
@@ -79,7 +84,14 @@ describe('address list', () => {
     let fail = true
     serve({
       'my/addressPage': (data) =>
-        Number(data.pageNo) === 1 ? pageOf(Array.from({ length: 10 }, (_, i) => row(i + 1)), 12) : fail ? { result: 1, resultNote: '服务器繁忙' } : pageOf([row(11), row(12)], 12),
+        Number(data.pageNo) === 1
+          ? pageOf(
+              Array.from({ length: 10 }, (_, i) => row(i + 1)),
+              12,
+            )
+          : fail
+            ? { result: 1, resultNote: '服务器繁忙' }
+            : pageOf([row(11), row(12)], 12),
     })
     const app = await open()
     const list = app.runtime.top()!

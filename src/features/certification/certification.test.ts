@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  BLANK,
-  editable,
-  loadedFields,
-  queryPreset,
-  regionLayout,
-  stateBanner,
-  submitBody,
-  submitProblem,
-  UNDER_REVIEW_TEXT,
-  type CertKind,
-} from './certification'
+import { BLANK, editable, loadedFields, queryPreset, regionLayout, stateBanner, submitBody, submitProblem, UNDER_REVIEW_TEXT, type CertKind } from './certification'
 
 const REGION = { province: '北京市', city: '市辖区', area: '东城区' }
 const VALID: Record<CertKind, Record<string, unknown>> = {

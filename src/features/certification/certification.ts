@@ -129,8 +129,7 @@ export function regionLayout(kind: CertKind, form: Record<string, unknown>): Reg
 }
 
 /** A restored draft's fields that the role's layout does not show: they are not sent. */
-export const hiddenByLayout = (kind: CertKind, form: Record<string, unknown>): Record<string, unknown> =>
-  regionLayout(kind, form).houseNumber ? {} : { address: '' }
+export const hiddenByLayout = (kind: CertKind, form: Record<string, unknown>): Record<string, unknown> => (regionLayout(kind, form).houseNumber ? {} : { address: '' })
 
 const emptyRegion = (): Region => region()
 
@@ -199,12 +198,7 @@ function unitChecks(form: Record<string, unknown>, post: 'danweiZhiweiId' | 'zhi
 }
 
 const CHECKS: { [K in CertKind]: (form: Record<string, unknown>) => Check[] } = {
-  personRole: (f) => [
-    ...roleChecks(f),
-    ...personChecks(f),
-    [empty(f.hongdiImg), '请上传1寸红底照片'],
-    [empty(f.idcardZheng) || empty(f.idcardFan), '请上传身份证明'],
-  ],
+  personRole: (f) => [...roleChecks(f), ...personChecks(f), [empty(f.hongdiImg), '请上传1寸红底照片'], [empty(f.idcardZheng) || empty(f.idcardFan), '请上传身份证明']],
   unitRole: (f) => [...roleChecks(f), ...unitChecks(f, 'danweiZhiweiId')],
   personPlain: (f) => [...personChecks(f), [empty(f.idcardZheng), '请上传身份证明'], [empty(f.idcardFan), '请上传身份证明']],
   unitPlain: (f) => unitChecks(f, 'zhiwei'),

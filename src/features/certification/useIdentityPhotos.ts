@@ -10,11 +10,7 @@ export type IdentitySide = 1 | 2
 
 type Sides<F> = readonly [front: keyof F, back: keyof F]
 
-export function useIdentityPhotos<F extends Record<string, unknown>>(
-  form: F,
-  readOnly: Ref<boolean>,
-  sides: Sides<F> = ['idcardZheng', 'idcardFan'] as unknown as Sides<F>,
-) {
+export function useIdentityPhotos<F extends Record<string, unknown>>(form: F, readOnly: Ref<boolean>, sides: Sides<F> = ['idcardZheng', 'idcardFan'] as unknown as Sides<F>) {
   const side = ref<IdentitySide>(1)
 
   function upload(path: string) {

@@ -78,11 +78,7 @@ export function invoiceUrl(record: DonationRecord, list: DonationList): string {
   const money = total === undefined || total === null ? '' : total
   const amount = readNumber(typeof total === 'string' ? total.trim() : total)
   const disabled = amount !== null && amount !== 0
-  return (
-    `/pages/invoice/invoice?type=${list === 0 ? 1 : 2}&typeId=${enc(record.id)}&neirong=${enc('捐物服务费')}` +
-    `&money=${enc(money)}&disabled=${disabled ? 'true' : 'false'}`
-  )
+  return `/pages/invoice/invoice?type=${list === 0 ? 1 : 2}&typeId=${enc(record.id)}&neirong=${enc('捐物服务费')}` + `&money=${enc(money)}&disabled=${disabled ? 'true' : 'false'}`
 }
 
-export const pageWithRecord = (name: 'contributeDetail' | 'contributeConfirm', record: DonationRecord, list: DonationList): string =>
-  `/pages/${name}/${name}?id=${enc(record.id)}&current=${list}`
+export const pageWithRecord = (name: 'contributeDetail' | 'contributeConfirm', record: DonationRecord, list: DonationList): string => `/pages/${name}/${name}?id=${enc(record.id)}&current=${list}`

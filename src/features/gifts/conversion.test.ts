@@ -28,14 +28,7 @@ describe('gift order texts', () => {
   it('puts the lines of the two order pages in their own orders; the remark only when set', () => {
     const order = { id: 1, sendType: 2, gerenDanwei: 2, name: '服务队', addressPhone: '13800000001', addressAddress: '东四北大街', danhao: '', remark: '' } as const
     expect(orderLines(order, 'member').map((l) => l.label)).toEqual(['购买方式：', '单位名称：', '联系方式：', '我的地址：', '快递单号：'])
-    expect(orderLines({ ...order, remark: '放门口', gerenDanwei: 1 }, 'exchanger').map((l) => l.label)).toEqual([
-      '购买方式：',
-      '备注：',
-      '我的地址：',
-      '个人姓名：',
-      '联系方式：',
-      '快递单号：',
-    ])
+    expect(orderLines({ ...order, remark: '放门口', gerenDanwei: 1 }, 'exchanger').map((l) => l.label)).toEqual(['购买方式：', '备注：', '我的地址：', '个人姓名：', '联系方式：', '快递单号：'])
     expect(orderLines(order, 'member').at(-1)).toEqual({ label: '快递单号：', value: '', placeholder: '请输入快递单号' })
   })
 })

@@ -68,9 +68,7 @@ function withFigures(spec: ShownSpec, sku: SkuRecord, names: string): ShownSpec 
  * a match no SKU is chosen and the figures stay as they were.
  */
 export function chooseItem(choice: SkuChoice, groupId: string | number, text: string): SkuChoice {
-  const groups = choice.groups.map((g) =>
-    sameId(g.id, groupId) ? { ...g, items: g.items.map((item) => ({ ...item, status: item.name === text })) } : g,
-  )
+  const groups = choice.groups.map((g) => (sameId(g.id, groupId) ? { ...g, items: g.items.map((item) => ({ ...item, status: item.name === text })) } : g))
   const selected = groups.flatMap((g) => g.items.filter((item) => item.status).map((item) => ({ id: g.id, value: item.name })))
   let goodsSkuId: string | number = ''
   let spec = choice.spec

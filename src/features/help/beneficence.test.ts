@@ -55,7 +55,14 @@ describe('completed projects: pages', () => {
   const pages = { beneficence: Beneficence, beneficenceDetail: BeneficenceDetail, activityDetail: StubPage('activityDetail'), login: StubPage('login') }
 
   it('lists page 1 on every show without a login, and a tap routes by type', async () => {
-    serve({ 'index/getGongyixiangmu': { result: 0, resultNote: '', dataList: [project(), project({ id: '8804', type: 2, huodongId: '5013', leixing: 1, gerenDanwei: 2, title: '中秋敬老慰问' })], totalCount: 2 } })
+    serve({
+      'index/getGongyixiangmu': {
+        result: 0,
+        resultNote: '',
+        dataList: [project(), project({ id: '8804', type: 2, huodongId: '5013', leixing: 1, gerenDanwei: 2, title: '中秋敬老慰问' })],
+        totalCount: 2,
+      },
+    })
     const app = await openAbove('/pages/beneficence/beneficence', pages)
     expect(sent('index/getGongyixiangmu')[0].data).toMatchObject({ pageNo: 1, pageSize: 10 })
     const cards = [...app.top().querySelectorAll<HTMLElement>('[role="link"]')]
@@ -73,7 +80,7 @@ describe('completed projects: pages', () => {
     expect(pageName(app)).toBe('beneficence')
   })
 
-  it('the project detail: warm-service blocks by the query\'s leixing, fetched again on every show', async () => {
+  it("the project detail: warm-service blocks by the query's leixing, fetched again on every show", async () => {
     serve({ 'index/getGongyixiangmuDetails': { result: 0, resultNote: '', title: '困难家庭冰箱更换', content: '<p>已完成</p>', address: '多福巷12号', wuzi: '冰箱1台', money: '2500', leixing: 1 } })
     const app = await openAbove('/pages/beneficenceDetail/beneficenceDetail?id=8803', pages)
     expect(sent('index/getGongyixiangmuDetails')[0].data).toMatchObject({ id: '8803' })

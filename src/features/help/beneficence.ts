@@ -3,8 +3,7 @@ import { codeIs } from '@/app/ids'
 import type { CompletedProject } from '@/types/completedProject'
 
 /** "个人项目" for a person's project; any other value is a unit's (unlike the activity card). */
-export const projectLabel = (gerenDanwei: unknown) =>
-  codeIs(gerenDanwei, 1) ? { text: '个人项目', picture: 'shouye9.png' } : { text: '单位项目', picture: 'shouye8.png' }
+export const projectLabel = (gerenDanwei: unknown) => (codeIs(gerenDanwei, 1) ? { text: '个人项目', picture: 'shouye9.png' } : { text: '单位项目', picture: 'shouye8.png' })
 
 /** The plain form is `leixing` 1 or 2; anything else, or none, is the warm-service form. */
 export const isWarmService = (leixing: unknown) => !codeIs(leixing, 1, 2)

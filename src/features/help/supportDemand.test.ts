@@ -26,7 +26,15 @@ const filled = (fields: Partial<DemandForm> = {}): DemandForm => ({
   ...fields,
 })
 const CLASSES = {
-  getClassifOne: { result: 0, resultNote: '', dataList: [{ id: 1, name: '衣物鞋帽' }, { id: 2, name: '家用电器' }], totalCount: 2 },
+  getClassifOne: {
+    result: 0,
+    resultNote: '',
+    dataList: [
+      { id: 1, name: '衣物鞋帽' },
+      { id: 2, name: '家用电器' },
+    ],
+    totalCount: 2,
+  },
   getClassifTwo: (d: Record<string, unknown>) => ({
     result: 0,
     resultNote: '',

@@ -12,7 +12,7 @@ const balances = (root: HTMLElement) => [...root.querySelectorAll('.ledger__bala
 const page = (dataList: unknown[], fields: Record<string, unknown> = {}) => ({ result: 0, resultNote: '', dataList, totalCount: dataList.length, ...fields })
 
 describe('points and work-hour pages', () => {
-  it('the work-hour page: rows with labels and signs, balances from the member\'s record on tab 0', async () => {
+  it("the work-hour page: rows with labels and signs, balances from the member's record on tab 0", async () => {
     serve({
       'my/gerenGongshiPage': page([
         { type: 12, gongshi: 2, createDate: '2025-12-01' },
@@ -28,7 +28,7 @@ describe('points and work-hour pages', () => {
     expect(app.top().textContent).toContain('个人工时明细')
   })
 
-  it('tab 0 takes the member\'s record only while it still shows; tab 1 takes its list reply; old balances stay meanwhile', async () => {
+  it("tab 0 takes the member's record only while it still shows; tab 1 takes its list reply; old balances stay meanwhile", async () => {
     const held = holdReplies()
     const app = await openAbove('/pages/integral/integral', PAGES)
     const answer = (op: string, body: unknown) => {
@@ -61,7 +61,10 @@ describe('points and work-hour pages', () => {
 
   it('a refused list ends the pull-down and changes nothing, without a message', async () => {
     let refuse = false
-    serve({ 'my/gerenJifenPage': () => (refuse ? { result: 1, resultNote: '忙' } : paged(rows(12, (i) => ({ type: 2, jifen: i, createDate: 'd' })))({ pageNo: 1 })), 'my/getMyInfo': { result: 0, resultNote: '', jifen: 5 } })
+    serve({
+      'my/gerenJifenPage': () => (refuse ? { result: 1, resultNote: '忙' } : paged(rows(12, (i) => ({ type: 2, jifen: i, createDate: 'd' })))({ pageNo: 1 })),
+      'my/getMyInfo': { result: 0, resultNote: '', jifen: 5 },
+    })
     const app = await openAbove('/pages/integral/integral', PAGES)
     refuse = true
     const top = app.runtime.top()!

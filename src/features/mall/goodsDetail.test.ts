@@ -31,7 +31,10 @@ describe('goods detail rules', () => {
   })
 
   it.each([
-    [{ latitude: '39.93', longitude: 116.42 }, { latitude: 39.93, longitude: 116.42, name: '北京市东城区多福巷3号', address: '北京市东城区多福巷3号' }],
+    [
+      { latitude: '39.93', longitude: 116.42 },
+      { latitude: 39.93, longitude: 116.42, name: '北京市东城区多福巷3号', address: '北京市东城区多福巷3号' },
+    ],
     [{ latitude: '', longitude: 116.42 }, null],
     [{ latitude: 'abc', longitude: 116.42 }, null],
     [{ latitude: Infinity, longitude: 116.42 }, null],
@@ -94,7 +97,7 @@ describe('goods detail', () => {
     expect(app.runtime.top()?.url).toBe('/pages/shopDetail/shopDetail?shopId=501')
   })
 
-  it.each(FAILURES)('a collect that meets %s goes back to the server\'s flag, with the failure\'s message', async (_case, fail, told) => {
+  it.each(FAILURES)("a collect that meets %s goes back to the server's flag, with the failure's message", async (_case, fail, told) => {
     fakes().storage.set('uid', loggedIn.uid)
     serve({ 'v3/goodsDetails': detailOf(), 'v3/goodsPingjiaPage': pageOf([]) })
     const app = await open()

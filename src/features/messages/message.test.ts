@@ -72,7 +72,7 @@ describe('message tab', () => {
     expect(sent('message/allYidu')).toHaveLength(1)
   })
 
-  it('a refused read-all shows its note and the radio returns to the rows\' flag', async () => {
+  it("a refused read-all shows its note and the radio returns to the rows' flag", async () => {
     serve({ 'message/messagePage': pageOf(ROWS), 'message/allYidu': refused('操作失败，请稍后再试') })
     const app = await open()
     radio(app.top()).click()

@@ -24,9 +24,7 @@ function expected(state: number, sh: number, tousu: number, side: 'buyer' | 'sel
   return out
 }
 
-const cases = [0, 1, 2, 3, 4].flatMap((state) =>
-  [0, 1, 2, 3, 4, 5, 6, 7].flatMap((sh) => [0, 1].flatMap((tousu) => (['buyer', 'seller'] as const).map((side) => ({ state, sh, tousu, side })))),
-)
+const cases = [0, 1, 2, 3, 4].flatMap((state) => [0, 1, 2, 3, 4, 5, 6, 7].flatMap((sh) => [0, 1].flatMap((tousu) => (['buyer', 'seller'] as const).map((side) => ({ state, sh, tousu, side })))))
 
 describe('the order action table', () => {
   it('offers each side its captions in table order over every state, after-sales state and complaint state, codes as numbers or text', () => {
@@ -34,7 +32,10 @@ describe('the order action table', () => {
       const want = expected(state, sh, tousu, side)
       const asNumbers: OrderRecord = { id: 1, state: state as 0, sh_state: sh as 0, tousu_state: tousu as 0 }
       const asText: OrderRecord = { id: 1, state: `${state}` as '0', sh_state: `${sh}` as '0', tousu_state: `${tousu}` as '0' }
-      expect(actionsFor(asNumbers, side).map((a) => a.text), `${side} ${state}/${sh}/${tousu}`).toEqual(want)
+      expect(
+        actionsFor(asNumbers, side).map((a) => a.text),
+        `${side} ${state}/${sh}/${tousu}`,
+      ).toEqual(want)
       expect(actionsFor(asText, side).map((a) => a.text)).toEqual(want)
     }
   })

@@ -14,10 +14,7 @@ export interface DirectAction {
 }
 
 export type ActionDo =
-  | DirectAction
-  | { kind: 'pay' }
-  | { kind: 'form'; page: 'orderRefund' | 'orderComplaint' | 'orderEvaluate' }
-  | { kind: 'popup'; popup: 'idleAlter' | 'idleDeliver' | 'orderDeliver' }
+  DirectAction | { kind: 'pay' } | { kind: 'form'; page: 'orderRefund' | 'orderComplaint' | 'orderEvaluate' } | { kind: 'popup'; popup: 'idleAlter' | 'idleDeliver' | 'orderDeliver' }
 
 export interface OrderAction {
   /** The row of the table, 1 to 13. */

@@ -51,7 +51,17 @@ describe('the order forms', () => {
   })
 
   it('a complaint sends the chosen type by name, and keeps its input on a refusal', async () => {
-    serve({ 'v3/tousuLeixingList': { result: 0, resultNote: '', dataList: [{ id: 1, name: '发货太慢' }, { id: 2, name: '其他' }] }, 'v3/orderTousu': refused('已投诉过') })
+    serve({
+      'v3/tousuLeixingList': {
+        result: 0,
+        resultNote: '',
+        dataList: [
+          { id: 1, name: '发货太慢' },
+          { id: 2, name: '其他' },
+        ],
+      },
+      'v3/orderTousu': refused('已投诉过'),
+    })
     const app = await openAbove('/pages/orderComplaint/orderComplaint?id=7006', { orderComplaint: OrderComplaint })
     tap(app.top(), '其他')
     await app.flush()

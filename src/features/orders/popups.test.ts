@@ -26,7 +26,14 @@ describe('the popup checks', () => {
 })
 
 const popup = () => document.querySelector<HTMLElement>('.order-popup:not([style*="display: none"])')
-const EXPRESS = { result: 0, resultNote: '', dataList: [{ id: 1, name: '顺丰速运' }, { id: 2, name: '中通快递' }] }
+const EXPRESS = {
+  result: 0,
+  resultNote: '',
+  dataList: [
+    { id: 1, name: '顺丰速运' },
+    { id: 2, name: '中通快递' },
+  ],
+}
 
 describe('the order popups on the detail', () => {
   afterEach(() => vi.useRealTimers())

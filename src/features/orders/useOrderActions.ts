@@ -23,8 +23,7 @@ export function useOrderActions(host: OrderActionHost) {
   const page = usePage()
   const step = createGuardedStep(page)
 
-  const runDirect = (action: DirectAction, order: OrderRecord) =>
-    step.askThenSend(action.question, { url: action.url, data: { id: order.id }, done: action.done, then: host.refresh })
+  const runDirect = (action: DirectAction, order: OrderRecord) => step.askThenSend(action.question, { url: action.url, data: { id: order.id }, done: action.done, then: host.refresh })
 
   async function pay(order: OrderRecord) {
     const { paid, reply } = await wechatPay<ServerReply & { orderId?: string | number }>({

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { UserInfo } from '@/types/userInfo'
 import { CARDS, afterInfoReply, badgeText, entryShown, feeCard, jiaofeiStep, mayLead, shareAnswer, shortcutOutcome } from './my'
 
-const record = (fields: Partial<UserInfo> = {}): UserInfo =>
-  ({ result: 0, resultNote: '', lingdaoType: 0, juese1Type: 0, juese2Type: 0, juese3Type: 0, guanliState: 0, ...fields }) as UserInfo
+const record = (fields: Partial<UserInfo> = {}): UserInfo => ({ result: 0, resultNote: '', lingdaoType: 0, juese1Type: 0, juese2Type: 0, juese3Type: 0, guanliState: 0, ...fields }) as UserInfo
 
 const already = (name: string) => `你已是${name}，如想成为上门回收员，请注销身份，重新登录认证身份即可`
 const FORM = '/pages/attestationPerson/attestationPerson?jueseType=1&juese1=2'

@@ -112,24 +112,55 @@ export function buttons(genre: TaskGenre, row: TaskRow, type: TaskType): CardBut
         Array.isArray(row.juanzeng_dataList) && row.juanzeng_dataList.length > 0 && open('查看捐赠列表', 'secondary', 'visitJuanDetail', [['juanzeng_dataList', row.juanzeng_dataList]]),
         s(3) && confirm('拒绝接收任务', 'secondary', 'juanwuShangmenyuanJujue'),
         s(3) && confirm('确认接收任务', 'primary', 'juanwuShangmenyuanJieshou'),
-        s(7, 10) && open('上门收集物资', 'secondary', 'visit', [['juanwuId', row.id], ['info', row], ['genre', 2]]),
+        s(7, 10) &&
+          open('上门收集物资', 'secondary', 'visit', [
+            ['juanwuId', row.id],
+            ['info', row],
+            ['genre', 2],
+          ]),
       )
       break
     case 3:
       b.push(
-        s(1) && open('完成任务', 'secondary', 'scene', [['huodongId', row.id], ['mold', 1], ['wuziMoney', row.wuziMoney]]),
+        s(1) &&
+          open('完成任务', 'secondary', 'scene', [
+            ['huodongId', row.id],
+            ['mold', 1],
+            ['wuziMoney', row.wuziMoney],
+          ]),
         s(3) && confirm('拒绝接收任务', 'secondary', 'fuzerenHuodongJujue'),
         s(3) && confirm('确认接收任务', 'primary', 'fuzerenHuodongJieshou'),
         s(2)
-          ? open('查看详情', 'primary', 'scene', [['huodongId', row.id], ['mold', 2], ['wuziMoney', row.wuziMoney]])
-          : open('查看详情', 'primary', 'activityDetail', [['huodongId', row.id], ['source', 1]]),
+          ? open('查看详情', 'primary', 'scene', [
+              ['huodongId', row.id],
+              ['mold', 2],
+              ['wuziMoney', row.wuziMoney],
+            ])
+          : open('查看详情', 'primary', 'activityDetail', [
+              ['huodongId', row.id],
+              ['source', 1],
+            ]),
       )
       break
     case 4:
-      b.push(open('查看详情', 'primary', 'activityDetail', [['huodongId', row.id], ['source', 'task'], ['recordId', row.recordId], ['partic', row]]))
+      b.push(
+        open('查看详情', 'primary', 'activityDetail', [
+          ['huodongId', row.id],
+          ['source', 'task'],
+          ['recordId', row.recordId],
+          ['partic', row],
+        ]),
+      )
       break
     case 5:
-      b.push(s(1) && open('上门收集物资', 'secondary', 'visit', [['juanwuId', row.id], ['info', row], ['genre', 5]]))
+      b.push(
+        s(1) &&
+          open('上门收集物资', 'secondary', 'visit', [
+            ['juanwuId', row.id],
+            ['info', row],
+            ['genre', 5],
+          ]),
+      )
       break
     case 6:
       b.push(open('查看详情', 'primary', 'duihuanDetail', [['info', row]]))
@@ -137,11 +168,20 @@ export function buttons(genre: TaskGenre, row: TaskRow, type: TaskType): CardBut
     case 7:
     case 8:
       b.push(
-        open(s(2) ? '查看详情' : genre === 7 ? '入库确认' : '出库确认', 'primary', 'manager', [['recordId', row.id], ['genre', genre], ['state', row.state]]),
+        open(s(2) ? '查看详情' : genre === 7 ? '入库确认' : '出库确认', 'primary', 'manager', [
+          ['recordId', row.id],
+          ['genre', genre],
+          ['state', row.state],
+        ]),
       )
       break
     case 9:
-      b.push(open('查看详情', 'primary', 'expend', [['recordId', row.id], ['info', row]]))
+      b.push(
+        open('查看详情', 'primary', 'expend', [
+          ['recordId', row.id],
+          ['info', row],
+        ]),
+      )
       break
     case 10:
       b.push(s(4) && allocate('分配志愿者'), open('查看详情', 'primary', 'bangfuDetail', [['info', row]]))
@@ -161,7 +201,10 @@ export function buttons(genre: TaskGenre, row: TaskRow, type: TaskType): CardBut
       // Offered on every row of the in-progress list and on none of the completed one.
       b.push(
         codeIs(type, 0) && confirm('确认完成', 'primary', 'fuzerenTihuoRenwuQuerenwancheng'),
-        open('查看详情', 'primary', 'tihuoDetail', [['huodongId', row.id], ['type', type]]),
+        open('查看详情', 'primary', 'tihuoDetail', [
+          ['huodongId', row.id],
+          ['type', type],
+        ]),
       )
       break
   }

@@ -17,8 +17,7 @@ describe('wallet rows', () => {
     [1, '+'],
     ['', '+'],
     [3, '+'],
-  ])('a dividend row with type %s shows "%s"', (type, sign) =>
-    expect(dividendRow({ id: 1, title: 't', money: '5.00', type, createDate: 'd' }).sign).toBe(sign))
+  ])('a dividend row with type %s shows "%s"', (type, sign) => expect(dividendRow({ id: 1, title: 't', money: '5.00', type, createDate: 'd' }).sign).toBe(sign))
 
   it('leaves the date line out of a cash row without date, but not out of a dividend row', () => {
     expect(cashRow({ id: 1, title: 't', money: 1, sz: 1 }).date).toBe('')

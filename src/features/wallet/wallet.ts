@@ -44,5 +44,4 @@ export const cashWithdrawUrl = (balance: unknown): string => `/pages/withdraw/wi
  * The dividend withdrawal gets the user info record reduced to its balance: the whole record
  * (ID number, phone) would stand in the address bar and the history.
  */
-export const dividendWithdrawUrl = (info: { balance?: unknown } | null): string =>
-  `/pages/withdraw2/withdraw2?userInfo=${encodeQueryRecord(info ? { balance: info.balance ?? '' } : {})}`
+export const dividendWithdrawUrl = (info: { balance?: unknown } | null): string => `/pages/withdraw2/withdraw2?userInfo=${encodeQueryRecord(info ? { balance: info.balance ?? '' } : {})}`

@@ -21,8 +21,7 @@ function serveLists(counts: Partial<Record<keyof typeof LISTS, number>>, total?:
 }
 
 const open = () => openAbove('/pages/accredit/accredit', { accredit: Accredit, role: StubPage('role') })
-const shownTitles = (root: HTMLElement) =>
-  [...root.querySelectorAll<HTMLElement>('.accredit__section')].filter((s) => s.style.display !== 'none').map((s) => s.querySelector('h2')!.textContent)
+const shownTitles = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.accredit__section')].filter((s) => s.style.display !== 'none').map((s) => s.querySelector('h2')!.textContent)
 const listOps = () => fakes().http.calls.filter((c) => Object.values(LISTS).includes(opOf(c) as never))
 
 describe('authorisation page', () => {
@@ -71,7 +70,11 @@ describe('authorisation page', () => {
     expect(bottom).toBe(4)
     app.runtime.reachBottom(app.runtime.top()!)
     await app.flush()
-    expect(listOps().slice(3).map((r) => [opOf(r), r.data.pageNo])).toEqual([
+    expect(
+      listOps()
+        .slice(3)
+        .map((r) => [opOf(r), r.data.pageNo]),
+    ).toEqual([
       [LISTS[10], 2],
       [LISTS[12], 2],
       [LISTS[1], 2],

@@ -5,7 +5,22 @@ import { openAbove } from '@test/dom'
 import Activity from './activity.vue'
 import Raise from '../raise/raise.vue'
 
-const row = (id: string, wuziMoney = 1) => ({ id, title: `活动${id}`, thumbnail: '', gerenDanwei: 1, wuziMoney, huodongTime: '', huodongShichang: 2, province: '', city: '', area: '', county: '', town: '', address: '', xuqiuMoney: '1' })
+const row = (id: string, wuziMoney = 1) => ({
+  id,
+  title: `活动${id}`,
+  thumbnail: '',
+  gerenDanwei: 1,
+  wuziMoney,
+  huodongTime: '',
+  huodongShichang: 2,
+  province: '',
+  city: '',
+  area: '',
+  county: '',
+  town: '',
+  address: '',
+  xuqiuMoney: '1',
+})
 
 describe('activity list pages', () => {
   afterEach(() => vi.useRealTimers())
@@ -40,7 +55,9 @@ describe('activity list pages', () => {
   })
 
   it('the money activities: title only, every request of kind 2, later pages included', async () => {
-    serve({ 'huodong/getHuodongPage': (data) => ({ result: 0, resultNote: '', dataList: Array.from({ length: data.pageNo === 1 ? 10 : 2 }, (_, i) => row(`${data.pageNo}-${i}`, 2)), totalCount: 12 }) })
+    serve({
+      'huodong/getHuodongPage': (data) => ({ result: 0, resultNote: '', dataList: Array.from({ length: data.pageNo === 1 ? 10 : 2 }, (_, i) => row(`${data.pageNo}-${i}`, 2)), totalCount: 12 }),
+    })
     const app = await openAbove('/pages/raise/raise', { raise: Raise })
     await app.flush()
     expect(app.top().querySelector('h1')!.textContent).toBe('求助')

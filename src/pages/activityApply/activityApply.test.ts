@@ -21,7 +21,14 @@ const record: HeldActivity = held(
     ],
     needWuzi: [{ type2Name: '冰箱', num: 0, needNum: 10 }],
     needWuzi1: [
-      { type1Id: 2, type1Name: '家用电器', child: [{ type2Id: 201, type2Name: '冰箱' }, { type2Id: 202, type2Name: '洗衣机' }] },
+      {
+        type1Id: 2,
+        type1Name: '家用电器',
+        child: [
+          { type2Id: 201, type2Name: '冰箱' },
+          { type2Id: 202, type2Name: '洗衣机' },
+        ],
+      },
       { type1Id: 1, type1Name: '衣物鞋帽', child: [{ type2Id: 101, type2Name: '上衣' }] },
     ],
   }),
@@ -101,7 +108,13 @@ describe('sign-up form: a restored draft', () => {
   const goodsDraft = form({ ...KIND3, addressName: '北京市东城区多福巷12号' })
 
   it('a draft of the same activity, kind and person keeps the name and the offered rows only', () => {
-    const draft = form({ name: '李志愿', infos: [{ id: 'r1', jueseId: 1, name: '普通志愿者', num: 1 }, { id: 'r2', jueseId: 4, name: '带车志愿者', num: 1 }] })
+    const draft = form({
+      name: '李志愿',
+      infos: [
+        { id: 'r1', jueseId: 1, name: '普通志愿者', num: 1 },
+        { id: 'r2', jueseId: 4, name: '带车志愿者', num: 1 },
+      ],
+    })
     const out = mendDraft(draft, ctx())
     expect(out.name).toBe('李志愿')
     expect(out.infos.map((r) => r.jueseId)).toEqual([1])
@@ -151,8 +164,7 @@ describe('sign-up form page', () => {
     const app = await open(1)
     expect(app.runtime.top()!.title.value).toBe('志愿者报名')
     const text = app.top().textContent!
-    for (const t of ['当前志愿者统计', '所需志愿者/数量：普通志愿者15名、采访报道角色2名', '已报名志愿者数量：普通志愿者6名、采访报道角色1名', '个人报名'])
-      expect(text).toContain(t)
+    for (const t of ['当前志愿者统计', '所需志愿者/数量：普通志愿者15名、采访报道角色2名', '已报名志愿者数量：普通志愿者6名、采访报道角色1名', '个人报名']) expect(text).toContain(t)
     expect(app.top().querySelector('.pf__text')!.textContent).toBe('采访报道角色')
     expect((app.top().querySelector('[placeholder="请输入个人姓名"]') as HTMLInputElement).value).toBe('李志愿')
     vi.useFakeTimers()

@@ -89,9 +89,7 @@ export const classOptions = (r: HeldActivity | null): ListOption[] => rowsOf(r?.
 /** The second-level classes under the chosen first-level ones, in the order of those ids. */
 export function subclassOptions(r: HeldActivity | null, type1Id: (string | number)[]): ListOption[] {
   const classes = rowsOf(r?.needWuzi1)
-  return type1Id.flatMap((id) =>
-    classes.filter((c) => sameId(c.type1Id, id)).flatMap((c) => rowsOf(c.child).map((s) => ({ id: s.type2Id, name: s.type2Name }))),
-  )
+  return type1Id.flatMap((id) => classes.filter((c) => sameId(c.type1Id, id)).flatMap((c) => rowsOf(c.child).map((s) => ({ id: s.type2Id, name: s.type2Name }))))
 }
 
 /** One `infos` row per chosen role (kind 1) or vehicle (kind 2); a unit types its car counts. */

@@ -87,7 +87,11 @@ describe('address form', () => {
     pressButton(app.top(), '保存')
     await app.flush()
     expect(sentBody()).toMatchObject({ ...newAddress(), name: '李华', phone: '13900000009', province: '北京市', city: '市辖区', area: '东城区', address: '3号楼' })
-    expect(Object.keys(sentBody()).filter((k) => k !== 'uid' && k !== 'token').sort()).toEqual(Object.keys(newAddress()).sort())
+    expect(
+      Object.keys(sentBody())
+        .filter((k) => k !== 'uid' && k !== 'token')
+        .sort(),
+    ).toEqual(Object.keys(newAddress()).sort())
     expect(fakes().storage.get('addressAddForm')).toBe('')
     pressButton(app.top(), '保存')
     expect(sent('my/addEditAddress')).toHaveLength(1)

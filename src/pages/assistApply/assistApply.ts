@@ -26,7 +26,7 @@ export const newApplication = (): ApplyForm => ({
 export const APPLY_RESETS: KindResets<ApplyForm> = { gerenDanwei: [...UNIT_ONLY_FIELDS] }
 
 /** A code from the query: a number when it reads as one. */
-export const queryCode = (v: string | undefined): string | number => (v && /^\d+$/.test(v) ? Number(v) : v ?? '')
+export const queryCode = (v: string | undefined): string | number => (v && /^\d+$/.test(v) ? Number(v) : (v ?? ''))
 
 export const isPerson = (kind: unknown): boolean => codeIs(kind, 1)
 export const isUnit = (kind: unknown): boolean => codeIs(kind, 2)

@@ -45,7 +45,7 @@ describe('unit forms and their shared draft', () => {
     expect(value(app.top(), '请输入单位任职')).toBe('')
   })
 
-  it('an agent\'s draft (category 4) brings back no house number, which that form does not show, and sends none', async () => {
+  it("an agent's draft (category 4) brings back no house number, which that form does not show, and sends none", async () => {
     const agent = { jueseType: 4, juese4: 1, name: '阳光队', danweiZhiweiId: '队长', phone: '1', province: '北京市', city: '市辖区' }
     fakes().storage.set(KEY, JSON.stringify({ ...agent, address: '3号' }))
     details()

@@ -18,7 +18,15 @@ const pickerTexts = (root: HTMLElement) => [...root.querySelectorAll('.single-pi
 const locked = (root: HTMLElement) => [...root.querySelectorAll('.single-picker .pf')].map((p) => p.classList.contains('pf--disabled'))
 
 const LISTS = {
-  'my/getJuese1List': { result: 0, resultNote: '', dataList: [{ id: 1, name: '普通志愿者' }, { id: 2, name: '上门回收员' }, { id: 4, name: '带车志愿者' }] },
+  'my/getJuese1List': {
+    result: 0,
+    resultNote: '',
+    dataList: [
+      { id: 1, name: '普通志愿者' },
+      { id: 2, name: '上门回收员' },
+      { id: 4, name: '带车志愿者' },
+    ],
+  },
   'my/getJuese2List': { result: 0, resultNote: '', dataList: [{ id: 3, name: '出库仓管员' }] },
 }
 const FILLED = {
@@ -134,7 +142,10 @@ describe('person role form', () => {
   })
 
   it('the whole hand-over without an order: one submit however often the fee page is tapped, then back on the form', async () => {
-    record({ ...FILLED, juese1: 2 }, { 'v2/guanlifeiList': { result: 0, resultNote: '', dataList: [{ id: 2, name: '年度管理费', price: '300.00' }] }, 'my/renzhengGeren': { result: 0, resultNote: '提交成功' } })
+    record(
+      { ...FILLED, juese1: 2 },
+      { 'v2/guanlifeiList': { result: 0, resultNote: '', dataList: [{ id: 2, name: '年度管理费', price: '300.00' }] }, 'my/renzhengGeren': { result: 0, resultNote: '提交成功' } },
+    )
     const app = await open('', { payment: Payment })
     pressButton(app.top(), '提交审核')
     await app.flush()
@@ -175,7 +186,9 @@ describe('person role form', () => {
   it('photo capture: the camera photo goes up as taken, an album picture compressed; a refused upload keeps the side', async () => {
     record({})
     fakes().http.respondUpload((req) =>
-      req.filePath.includes('bad') ? JSON.stringify({ result: 1, resultNote: '图片过大', path: '' }) : JSON.stringify({ result: 0, resultNote: '', path: `https://img/${req.filePath.split('/').pop()}` }),
+      req.filePath.includes('bad')
+        ? JSON.stringify({ result: 1, resultNote: '图片过大', path: '' })
+        : JSON.stringify({ result: 0, resultNote: '', path: `https://img/${req.filePath.split('/').pop()}` }),
     )
     const app = await open()
     const tiles = () => app.top().querySelectorAll<HTMLButtonElement>('.cert-id__tile')

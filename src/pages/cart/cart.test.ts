@@ -123,7 +123,7 @@ describe('the cart page', () => {
     expect(decodeQueryRecord(app.runtime.top()!.query.goods, isArray)).toEqual([line(1, '10', 2)])
   })
 
-  it.each(FAILURES)('a quantity change that meets %s shows the quantity the server holds again, with the failure\'s message', async (_case, fail, told) => {
+  it.each(FAILURES)("a quantity change that meets %s shows the quantity the server holds again, with the failure's message", async (_case, fail, told) => {
     fakes().storage.set('uid', loggedIn.uid)
     serve({ 'v3/shopcarPage': pageOf([line(1, '10', 2)]) })
     const app = await open()

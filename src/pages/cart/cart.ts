@@ -17,10 +17,7 @@ export interface QuantitySync {
  * only the newest one, so the server ends with the quantity the phone shows. When the last
  * update of a line fails, `revert` puts the line back to the quantity the server last took.
  */
-export function createQuantitySync(
-  send: (carId: string, num: number, answered: (taken: boolean) => void) => void,
-  revert: (carId: string, num: number) => void,
-): QuantitySync {
+export function createQuantitySync(send: (carId: string, num: number, answered: (taken: boolean) => void) => void, revert: (carId: string, num: number) => void): QuantitySync {
   const inFlight = new Set<string>()
   const waiting = new Map<string, number>()
   // What the server holds for a line while its updates run.

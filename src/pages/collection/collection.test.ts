@@ -21,8 +21,7 @@ const donation = (fields: Partial<MoneyDonation> = {}): MoneyDonation => ({
   fapiaoState: 0,
   ...fields,
 })
-const open = () =>
-  openAbove('/pages/collection/collection', { collection: Collection, invoice: StubPage('invoice'), activityDetail: StubPage('activityDetail') })
+const open = () => openAbove('/pages/collection/collection', { collection: Collection, invoice: StubPage('invoice'), activityDetail: StubPage('activityDetail') })
 
 describe('money donations', () => {
   it.each<[unknown, boolean]>([

@@ -33,7 +33,7 @@ const fields = (root: HTMLElement) => [...root.querySelectorAll<HTMLInputElement
 describe('gift exchange orders', () => {
   afterEach(() => vi.useRealTimers())
 
-  it('the member\'s list: a card per order with its state, price, delivery; a tap opens the order', async () => {
+  it("the member's list: a card per order with its state, price, delivery; a tap opens the order", async () => {
     serve({ 'index/myDuihuanGoodsRecord': paged([ORDER, { ...ORDER, id: '8001', state: 3, sendType: 1, jifenGongshi: 2, goodsPrice: 4, gerenDanwei: 2 }]) })
     const app = await openAbove('/pages/conversion/conversion', PAGES)
     const [mail, pickup] = [...app.top().querySelectorAll<HTMLElement>('.conversion-card')].map((c) => c.textContent!)
@@ -100,7 +100,7 @@ describe('gift exchange orders', () => {
     expect(pageName(app)).toBe('index')
   })
 
-  it('the gift exchanger\'s page with a broken row: a dialog and back', async () => {
+  it("the gift exchanger's page with a broken row: a dialog and back", async () => {
     const app = await openAbove('/pages/duihuanDetail/duihuanDetail?info=%7B%22id', PAGES)
     expect(fakes().feedback.modals).toHaveLength(1)
     expect(pageName(app)).toBe('index')

@@ -12,7 +12,21 @@ const START = { gerenDanwei: 1, shangmenDate: '2099-01-01', shangmenTime: '09:00
 const PAGES = { donateSubmit: DonateSubmit, donate: StubPage('donate'), contribute: StubPage('contribute'), login: StubPage('login'), address: StubPage('address') }
 const open = async (start: unknown = START) => settled(await openAbove(`/pages/donateSubmit/donateSubmit?params=${encodeQueryRecord(start)}`, PAGES), '.donate-submit')
 const VALID: Partial<BookingForm> = { name: '王小明', phone: '13800000001', addressId: '301', addressText: '北京市东城区多福巷12号' }
-const ADDRESS = { addressId: '301', gerenDanwei: 1, danwei: '', ifDefault: 1, name: '王小明', phone: '13800000001', province: '北京市', city: '市辖区', area: '东城区', county: '', town: '', address: '多福巷12号', region: '北京市市辖区东城区多福巷12号' }
+const ADDRESS = {
+  addressId: '301',
+  gerenDanwei: 1,
+  danwei: '',
+  ifDefault: 1,
+  name: '王小明',
+  phone: '13800000001',
+  province: '北京市',
+  city: '市辖区',
+  area: '东城区',
+  county: '',
+  town: '',
+  address: '多福巷12号',
+  region: '北京市市辖区东城区多福巷12号',
+}
 
 describe('booking, second step', () => {
   afterEach(() => vi.useRealTimers())
@@ -30,12 +44,7 @@ describe('booking, second step', () => {
     expect(submitProblem({ ...newBooking(), ...fields })).toBe(problem)
   })
 
-  it.each([
-    [null],
-    [{ ...START, gerenDanwei: 3 }],
-    [{ shangmenDate: '2099-01-01' }],
-    [[1, 2]],
-  ])('%j is no booking start', (record) => {
+  it.each([[null], [{ ...START, gerenDanwei: 3 }], [{ shangmenDate: '2099-01-01' }], [[1, 2]]])('%j is no booking start', (record) => {
     expect(startFromQuery(record as Record<string, unknown> | null)).toBeNull()
   })
 

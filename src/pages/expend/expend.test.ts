@@ -45,7 +45,10 @@ describe('expenditure page', () => {
 
   it('"确定指出" sends the record id at once and goes back 700 ms later; a refusal stays', async () => {
     vi.useFakeTimers()
-    const replies = [{ result: 1, resultNote: '该任务已确认' }, { result: 0, resultNote: '支出已确认' }]
+    const replies = [
+      { result: 1, resultNote: '该任务已确认' },
+      { result: 0, resultNote: '支出已确认' },
+    ]
     serve({ 'renwu/caiwuRenwuQuerenzhichu': () => replies.shift()! })
     const heard: unknown[] = []
     platform.bus.on('task', () => heard.push(1), {})

@@ -5,7 +5,14 @@ import { paged, rows, settle } from '@test/homeFixtures'
 import Gift from './gift.vue'
 
 const gift = (i: number) => ({ id: `g${i}`, thumbnail: `https://img.example/${i}.png`, name: `礼品${i}`, price: 5, stock: 9, jifen: 100, gongshi: 2 })
-const TYPES = { result: 0, resultNote: '', dataList: [{ id: 1, name: '生活用品' }, { id: 2, name: '粮油食品' }] }
+const TYPES = {
+  result: 0,
+  resultNote: '',
+  dataList: [
+    { id: 1, name: '生活用品' },
+    { id: 2, name: '粮油食品' },
+  ],
+}
 
 async function open(answers: Parameters<typeof serve>[0], uid = '1001') {
   if (uid) fakes().storage.set('uid', uid)
@@ -58,7 +65,7 @@ describe('gift tab', () => {
     expect(app.top().textContent).toContain('0/0H')
   })
 
-  it('an expired login keeps the tab: its requests are a tab page\'s', async () => {
+  it("an expired login keeps the tab: its requests are a tab page's", async () => {
     fakes().feedback.modalAnswers = [false]
     const app = await open({ 'index/getGoodsType': TYPES, 'index/goodsPage': paged([]), 'my/getMyInfo': { result: 110, resultNote: '' } })
     expect(fakes().feedback.modals[0]).toMatchObject({ content: '登录状态已过期，请重新登录' })

@@ -30,8 +30,24 @@ const SKUS = {
     { id: 's', name: '容量', items: ['小', '大'] },
   ],
   dataList: [
-    { id: 'k1', content: JSON.stringify([{ id: 'c', value: '黑' }, { id: 's', value: '小' }]), jifen: 120, gongshi: 2, thumbnail: 'https://img.example/black.png' },
-    { id: 'k2', content: JSON.stringify([{ id: 'c', value: '白' }, { id: 's', value: '小' }]), jifen: 130 },
+    {
+      id: 'k1',
+      content: JSON.stringify([
+        { id: 'c', value: '黑' },
+        { id: 's', value: '小' },
+      ]),
+      jifen: 120,
+      gongshi: 2,
+      thumbnail: 'https://img.example/black.png',
+    },
+    {
+      id: 'k2',
+      content: JSON.stringify([
+        { id: 'c', value: '白' },
+        { id: 's', value: '小' },
+      ]),
+      jifen: 130,
+    },
   ],
 }
 

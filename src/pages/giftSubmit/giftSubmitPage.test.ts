@@ -8,7 +8,20 @@ import GiftSubmit from './giftSubmit.vue'
 
 const INFO = { id: '4002', name: '保温杯', jifen: 150, gongshi: 3, price: '59', warehouseName: '东城区仓库', warehousePhone: '010-64001234' }
 const SPEC = { ...INFO, jifen: 120, gongshi: 2, price: '49', names: '黑,小', thumbnail: 'https://img.example/black.png' }
-const ADDRESS = { addressId: '301', gerenDanwei: 1, ifDefault: 1, name: '王小明', phone: '13800000001', province: '北京市', city: '市辖区', area: '东城区', county: '', town: '', address: '多福巷12号', danwei: '' }
+const ADDRESS = {
+  addressId: '301',
+  gerenDanwei: 1,
+  ifDefault: 1,
+  name: '王小明',
+  phone: '13800000001',
+  province: '北京市',
+  city: '市辖区',
+  area: '东城区',
+  county: '',
+  town: '',
+  address: '多福巷12号',
+  danwei: '',
+}
 
 function url(selection: Record<string, unknown>, fields: Record<string, string> = {}) {
   const q = { goodsId: '4002', params: encodeQueryRecord(selection), info: encodeQueryRecord(INFO), spec: encodeQueryRecord(SPEC), ...fields }

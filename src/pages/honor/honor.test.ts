@@ -143,10 +143,13 @@ describe('honours page', () => {
 
   it('opens the page of a template kind with its name and icon whole; a kind without a page opens nothing', async () => {
     const icon = 'https://img.example/flag.png?label=旗&v=2#x'
-    const { app, chooseTab } = await open([], [
-      { id: 1, type: 2, name: '图文&卡片', icon },
-      { id: 2, type: 5, name: '海报', icon },
-    ])
+    const { app, chooseTab } = await open(
+      [],
+      [
+        { id: 1, type: 2, name: '图文&卡片', icon },
+        { id: 2, type: 5, name: '海报', icon },
+      ],
+    )
     await chooseTab('我的证/旗')
     const items = [...app.top().querySelectorAll<HTMLElement>('.flag-item')]
     expect(items.map((i) => i.textContent)).toEqual(['图文&卡片点击下载', '海报点击下载'])

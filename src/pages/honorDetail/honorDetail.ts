@@ -11,8 +11,7 @@ export function fieldText(v: unknown): string {
 }
 
 /** The certificate row of the query, or null when it does not decode. */
-export const certificateOf = (field: string | undefined): CertificateRow | null =>
-  decodeQueryRecord<CertificateRow>(field, isObject as (v: unknown) => v is CertificateRow)
+export const certificateOf = (field: string | undefined): CertificateRow | null => decodeQueryRecord<CertificateRow>(field, isObject as (v: unknown) => v is CertificateRow)
 
 /** The holder named on the certificate: the one a shared link names, else the viewer. */
 export const holderName = (info: Partial<CertificateRow>, viewer: unknown): string => fieldText(info.nickname) || fieldText(viewer)

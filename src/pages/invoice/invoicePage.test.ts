@@ -19,7 +19,7 @@ async function fill(app: MountedApp, email: string) {
 afterEach(() => vi.useRealTimers())
 
 describe('invoice page', () => {
-  it('shows the opener\'s content and a locked amount; an e-mail typed and submitted at once is the one tested and sent', async () => {
+  it("shows the opener's content and a locked amount; an e-mail typed and submitted at once is the one tested and sent", async () => {
     serve({ 'my/kaifapiao': { result: 0, resultNote: '申请成功' } })
     const app = await openAbove(URL_LOCKED, PAGES)
     vi.useFakeTimers()

@@ -25,9 +25,24 @@ describe('organisation chart tiers', () => {
   ])('%s', (_name, chart, tiers) => expect(orgTiers(chart)).toEqual(tiers))
 })
 
-const activity = (n: number) => ({ id: String(n), title: `活动${n}`, huodongTime: '2025-07-12 09:00', huodongShichang: 4, province: '北京市', city: '北京市', area: '东城区', county: '', town: '', address: `${n}号` })
+const activity = (n: number) => ({
+  id: String(n),
+  title: `活动${n}`,
+  huodongTime: '2025-07-12 09:00',
+  huodongShichang: 4,
+  province: '北京市',
+  city: '北京市',
+  area: '东城区',
+  county: '',
+  town: '',
+  address: `${n}号`,
+})
 const pageOf = (rows: unknown[], totalCount = rows.length) => ({ result: 0, resultNote: '', dataList: rows, totalCount })
-const activities = (d: Record<string, unknown>) => pageOf(Array.from({ length: Number(d.pageNo) === 2 ? 2 : 10 }, (_, i) => activity(Number(d.pageNo) * 100 + i)), 12)
+const activities = (d: Record<string, unknown>) =>
+  pageOf(
+    Array.from({ length: Number(d.pageNo) === 2 ? 2 : 10 }, (_, i) => activity(Number(d.pageNo) * 100 + i)),
+    12,
+  )
 
 const open = () => openAbove('/pages/lead/lead', { lead: Lead })
 const tabTitles = (root: HTMLElement) => [...root.querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())

@@ -8,16 +8,11 @@ const name = (v: unknown): string => (typeof v === 'string' || typeof v === 'num
 
 /** The tiers top to bottom, each only with a name: the city agent, the district's people, the member's own place. */
 export function orgTiers(chart: Partial<OrgChart>): string[][] {
-  const tiers = [
-    [chart.yijilingdaoname],
-    [chart.lipinduihuanyuanname, chart.erjilingdaoname, chart.caiwuname, chart.rukuname, chart.chukuname],
-    [chart.lingdaoname],
-  ]
+  const tiers = [[chart.yijilingdaoname], [chart.lipinduihuanyuanname, chart.erjilingdaoname, chart.caiwuname, chart.rukuname, chart.chukuname], [chart.lingdaoname]]
   return tiers.map((tier) => tier.map(name).filter(Boolean)).filter((tier) => tier.length > 0)
 }
 
-export const activityPlace = (a: ActivityRecord): string =>
-  [a.province, a.city, a.area, a.county, a.town, a.address].map(name).join('')
+export const activityPlace = (a: ActivityRecord): string => [a.province, a.city, a.area, a.county, a.town, a.address].map(name).join('')
 
 export type TeamOutcome = { kind: 'team'; members: TeamMember[] } | { kind: 'toast'; text: string }
 

@@ -6,8 +6,7 @@ export const managerTitle = (genre: unknown): string => (codeIs(genre, 7) ? '入
 /** "确认无误" while the movement is not confirmed (state 2), by value. */
 export const canConfirmMovement = (detail: StockMovementDetail): boolean => !codeIs(detail.state, 2)
 
-export const goodsOf = (detail: StockMovementDetail): StockGoods[] =>
-  Array.isArray(detail.dataList) ? detail.dataList.filter((g) => !!g && typeof g === 'object') : []
+export const goodsOf = (detail: StockMovementDetail): StockGoods[] => (Array.isArray(detail.dataList) ? detail.dataList.filter((g) => !!g && typeof g === 'object') : [])
 
 /** The remark kept with the movement: every load puts it into the field, over what was typed. */
 export const storedRemark = (detail: StockMovementDetail): string => (detail.beizhu === null || detail.beizhu === undefined ? '' : String(detail.beizhu))

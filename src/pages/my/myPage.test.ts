@@ -70,7 +70,7 @@ describe('personal centre: the record', () => {
     expect(fakes().feedback.modals).toEqual([])
   })
 
-  it('a refused load drops the record and ends the login, keeping the five kept keys and the member\'s drafts', async () => {
+  it("a refused load drops the record and ends the login, keeping the five kept keys and the member's drafts", async () => {
     store(STORED)
     const app = await openMy(COLLECTOR)
     serve({ 'my/getMyInfo': { result: 1, resultNote: '账号异常' } })

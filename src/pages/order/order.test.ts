@@ -40,7 +40,11 @@ describe("the buyer's orders", () => {
     expect(fakes().feedback.toasts).toEqual(['确认成功'])
     vi.advanceTimersByTime(700)
     await app.flush()
-    expect(sent('v3/orderPage').map((r) => [r.data.state, r.data.pageNo])).toEqual([['', 1], [2, 1], [2, 1]])
+    expect(sent('v3/orderPage').map((r) => [r.data.state, r.data.pageNo])).toEqual([
+      ['', 1],
+      [2, 1],
+      [2, 1],
+    ])
     cards(app.top())[0].click()
     await app.flush()
     expect(pageName(app)).toBe('orderDetail')

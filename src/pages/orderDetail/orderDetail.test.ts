@@ -131,4 +131,3 @@ describe('the order detail page', () => {
     expect(buttons(app.top())).not.toContain('立即支付')
   })
 })
-

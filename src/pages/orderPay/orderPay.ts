@@ -14,7 +14,6 @@ export const payOperation = (type: string | undefined): string => (type === unde
 export const needsWechat = (payType: unknown, payMoney: unknown): boolean => codeIs(payType, 1) && (readNumber(payMoney) ?? 0) > 0
 
 /** After a paid reply: the paid order's detail, or "支付成功" and back. */
-export const afterPaid = (data: { id?: unknown } | null | undefined): { detail: string } | { back: true } =>
-  data && hasCode(data.id) ? { detail: String(data.id) } : { back: true }
+export const afterPaid = (data: { id?: unknown } | null | undefined): { detail: string } | { back: true } => (data && hasCode(data.id) ? { detail: String(data.id) } : { back: true })
 
 export const BALANCE_SHORT = '余额不足'

@@ -10,8 +10,20 @@ import { defaultAddress, handedLines, orderMoney, orderParams, type SubmitLine }
 
 const cartLine = (n: number, price: string, num: number, youfei = ''): SubmitLine => ({ ...goods(n, { price }), carId: `C${n}`, num, youfei })
 const direct = (num = 3): SubmitLine => ({ ...goods(1, { price: '10' }), num, youfei: '6' })
-const address = (addressId: string, ifDefault: 0 | 1 | '1', name = '王小明') =>
-  ({ addressId, ifDefault, gerenDanwei: 1, danwei: '', name, phone: '13800000001', province: '北京市', city: '市辖区', area: '东城区', county: '', town: '', address: `${addressId}号` })
+const address = (addressId: string, ifDefault: 0 | 1 | '1', name = '王小明') => ({
+  addressId,
+  ifDefault,
+  gerenDanwei: 1,
+  danwei: '',
+  name,
+  phone: '13800000001',
+  province: '北京市',
+  city: '市辖区',
+  area: '东城区',
+  county: '',
+  town: '',
+  address: `${addressId}号`,
+})
 
 describe('the submission rules', () => {
   it.each([

@@ -52,25 +52,25 @@ export function orderParams(lines: readonly SubmitLine[]): OrderParams {
     addressId: '',
     id: direct ? String(direct.id) : '',
     num: direct ? wholeOr0(direct.num) : 1,
-    ids: lines.filter(isCartLine).map((l) => String(l.carId)).join(','),
+    ids: lines
+      .filter(isCartLine)
+      .map((l) => String(l.carId))
+      .join(','),
     money: orderMoney(lines),
   }
 }
 
 /** The create and pay operations: a direct purchase, or the cart's lines. */
-export const orderOps = (params: OrderParams) =>
-  params.id ? { create: 'v3/buyGoodsCreateOrder', pay: 'v3/orderPay' } : { create: 'v3/shopcarCreateOrder', pay: 'v3/orderPayShopcar' }
+export const orderOps = (params: OrderParams) => (params.id ? { create: 'v3/buyGoodsCreateOrder', pay: 'v3/orderPay' } : { create: 'v3/shopcarCreateOrder', pay: 'v3/orderPayShopcar' })
 
 /** The default address among the rows: the last one flagged 1. */
-export const defaultAddress = (rows: unknown): AddressRecord | null =>
-  Array.isArray(rows) ? ((rows as AddressRecord[]).filter((r) => isObject(r) && codeIs(r.ifDefault, 1)).at(-1) ?? null) : null
+export const defaultAddress = (rows: unknown): AddressRecord | null => (Array.isArray(rows) ? ((rows as AddressRecord[]).filter((r) => isObject(r) && codeIs(r.ifDefault, 1)).at(-1) ?? null) : null)
 
 /** The request of the default-address look-up. */
 export const DEFAULT_ADDRESS_QUERY = { gerenDanwei: 1, pageNo: 1, pageSize: 100 }
 
 /** The address row's text: the region names and the street, "请选择" without a province. */
-export const addressLine = (a: Partial<AddressRecord> | null): string =>
-  a?.province ? addressText(a) : '请选择'
+export const addressLine = (a: Partial<AddressRecord> | null): string => (a?.province ? addressText(a) : '请选择')
 
 /**
  * The order created by an earlier press that was not paid: paid again by a later press with the
@@ -81,5 +81,4 @@ export interface HeldOrder {
   addressId: string
 }
 
-export const reusable = (held: HeldOrder | null, params: OrderParams): HeldOrder | null =>
-  held && held.addressId === params.addressId ? held : null
+export const reusable = (held: HeldOrder | null, params: OrderParams): HeldOrder | null => (held && held.addressId === params.addressId ? held : null)

@@ -26,8 +26,7 @@ async function openCamera(got: string[] = []) {
   await app.flush()
   return app
 }
-const button = (app: Awaited<ReturnType<typeof openCamera>>, label: string) =>
-  [...app.top().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === label)!
+const button = (app: Awaited<ReturnType<typeof openCamera>>, label: string) => [...app.top().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === label)!
 
 describe('camera page', () => {
   it('shows the preview with its frame, takes one photo on "确定", hands its path to the page below and goes back', async () => {

@@ -87,7 +87,7 @@ describe('fee page', () => {
   it('certification fee: the second option goes to the form below; the order it sends back is paid, then back two pages', async () => {
     serve({ 'v2/guanlifeiList': { result: 0, resultNote: '', dataList: OPTIONS }, 'v2/renzhengPay': { result: 0, resultNote: '', payInfo: { prepayid: 'p' } } })
     const app = await open('2')
-    ;(app.top().querySelectorAll<HTMLElement>('[role="radio"]')[1]).click()
+    app.top().querySelectorAll<HTMLElement>('[role="radio"]')[1].click()
     await app.flush()
     expect(button(app.top())!.textContent).toBe('确认支付￥168.00')
     agree(app.top())
@@ -154,4 +154,3 @@ describe('fee page', () => {
     expect(pageName(app)).toBe('my')
   })
 })
-

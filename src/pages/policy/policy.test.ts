@@ -173,7 +173,16 @@ describe('the roles’ task view', () => {
   it('shows the row from its query and sends nothing', async () => {
     const app = await openAbove(`/pages/bangfuDetail/bangfuDetail?info=${encodeQueryRecord(row)}`, PAGES)
     const text = flat(app.top())
-    for (const part of ['被帮扶人信息', '个人/单位：林温暖', '联系方式：13800001110', '项目申报截止时间：2025-12-31', '项目奖励资金：2000', '地址：北京市市辖区东城区东华门街道多福巷社区30号', '活动时长：4小时', '详情准备材料']) {
+    for (const part of [
+      '被帮扶人信息',
+      '个人/单位：林温暖',
+      '联系方式：13800001110',
+      '项目申报截止时间：2025-12-31',
+      '项目奖励资金：2000',
+      '地址：北京市市辖区东城区东华门街道多福巷社区30号',
+      '活动时长：4小时',
+      '详情准备材料',
+    ]) {
       expect(text).toContain(part)
     }
     expect(sent()).toEqual([])

@@ -11,7 +11,7 @@ const STATE_LABELS: Record<string, string> = {
 }
 const KINDS: Record<string, string> = { '1': '个人', '2': '单位' }
 
-const label = (table: Record<string, string>, v: unknown): string => (v === null || v === undefined ? '' : table[String(v)] ?? '')
+const label = (table: Record<string, string>, v: unknown): string => (v === null || v === undefined ? '' : (table[String(v)] ?? ''))
 
 export const assistanceLabel = (state: unknown): string => label(STATE_LABELS, state)
 export const partyKindLabel = (gerenDanwei: unknown): string => label(KINDS, gerenDanwei)

@@ -52,7 +52,19 @@ describe('money donation page', () => {
   async function fill(app: Awaited<ReturnType<typeof open>>) {
     pressButton(app.top(), '50元')
     await app.flush()
-    emitEvent('address', { addressId: '311', gerenDanwei: 1, ifDefault: 1, name: '李志愿', phone: '13800000002', province: '北京市', city: '市辖区', area: '东城区', county: '', town: '', address: '多福巷8号' })
+    emitEvent('address', {
+      addressId: '311',
+      gerenDanwei: 1,
+      ifDefault: 1,
+      name: '李志愿',
+      phone: '13800000002',
+      province: '北京市',
+      city: '市辖区',
+      area: '东城区',
+      county: '',
+      town: '',
+      address: '多福巷8号',
+    })
     await app.flush()
     agree(app.top())
     await app.flush()
@@ -72,7 +84,7 @@ describe('money donation page', () => {
     expect(app.top().querySelector('[placeholder="请输入个人姓名："]')).not.toBeNull()
   })
 
-  it('refused presets leave only the typed amount; an address fills a person\'s name and phone', async () => {
+  it("refused presets leave only the typed amount; an address fills a person's name and phone", async () => {
     serve({ 'huodong/getJuankuanMoneyList': { result: 1, resultNote: '忙' } })
     const app = await open()
     expect(app.top().querySelectorAll('[aria-pressed]')).toHaveLength(0)
@@ -98,7 +110,10 @@ describe('money donation page', () => {
     await app.flush()
     expect(sent('huodong/mujuanJuankuanCreateOrder')).toHaveLength(1)
     expect(sent('huodong/mujuanJuankuanCreateOrder')[0].data).toMatchObject({ huodongId: '5003', gerenDanwei: 1, danweiId: '', name: '李志愿', phone: '13800000002', addressId: '311', money: '50' })
-    expect(sent('huodong/mujuanJuankuanOrderPay').map((r) => r.data)).toMatchObject([{ orderId: 'MJ1', payType: 1 }, { orderId: 'MJ1', payType: 1 }])
+    expect(sent('huodong/mujuanJuankuanOrderPay').map((r) => r.data)).toMatchObject([
+      { orderId: 'MJ1', payType: 1 },
+      { orderId: 'MJ1', payType: 1 },
+    ])
     expect(sent('login/xcxShouquan')[0].data).toMatchObject({ code: 'code-1' })
     expect(fakes().feedback.modals.map((m) => m.confirmText)).toEqual(['授权', '支付'])
     expect(fakes().wechat.payments).toEqual([{ provider: 'wxpay', payInfo: { prepayid: 'p1' } }])

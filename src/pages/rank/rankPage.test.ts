@@ -48,7 +48,7 @@ describe('ranking page', () => {
     expect(cells(app).slice(0, 2)).toEqual(['3', '40'])
   })
 
-  it('shared mode shows the link\'s figures only, asks only the user info (no figures, no units), and stores the code', async () => {
+  it("shared mode shows the link's figures only, asks only the user info (no figures, no units), and stores the code", async () => {
     serve({ 'my/getMyInfo': INFO })
     const info = { title: '李志愿的公益统计排名', jifenZongji: 860 }
     const app = await mountApp(`/pages/rank/rank?info=${encodeQueryRecord(info)}&inviteCode=1002`, PAGES)

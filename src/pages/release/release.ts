@@ -15,14 +15,9 @@ export interface CardButton {
 }
 
 /** The buttons follow the open tab, not the goods' own state. */
-export const cardButtons = (tab: GoodsTab): CardButton[] => [
-  { text: '查看评价' },
-  { text: '删除', type: 3 },
-  tab === 1 ? { text: '下架', type: 2 } : { text: '上架', type: 1 },
-]
+export const cardButtons = (tab: GoodsTab): CardButton[] => [{ text: '查看评价' }, { text: '删除', type: 3 }, tab === 1 ? { text: '下架', type: 2 } : { text: '上架', type: 1 }]
 
 export const confirmText = (type: StateChange): string => `您确定要${changeWord(type)}吗？`
 export const doneText = (type: StateChange): string => `${changeWord(type)}成功`
 
-export const idleFormPath = (id?: unknown): string =>
-  id === undefined ? '/pages/releaseIdle/releaseIdle' : `/pages/releaseIdle/releaseIdle?id=${encodeURIComponent(String(id))}`
+export const idleFormPath = (id?: unknown): string => (id === undefined ? '/pages/releaseIdle/releaseIdle' : `/pages/releaseIdle/releaseIdle?id=${encodeURIComponent(String(id))}`)

@@ -115,7 +115,14 @@ describe('role page', () => {
   })
 
   it('the scroll-end pages the list through `onReachBottom` {source "role"}; other sources and a complete list load nothing', async () => {
-    serve({ 'my/getMyInfo': me(1), 'my/erjilingdaorenPage': (d) => pageOf(Array.from({ length: Number(d.pageNo) === 3 ? 5 : 10 }, (_, i) => agent(Number(d.pageNo) * 100 + i)), 25) })
+    serve({
+      'my/getMyInfo': me(1),
+      'my/erjilingdaorenPage': (d) =>
+        pageOf(
+          Array.from({ length: Number(d.pageNo) === 3 ? 5 : 10 }, (_, i) => agent(Number(d.pageNo) * 100 + i)),
+          25,
+        ),
+    })
     const app = await open()
     const page = app.runtime.top()!
     app.runtime.reachBottom(page)

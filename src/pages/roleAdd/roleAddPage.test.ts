@@ -47,8 +47,7 @@ const openSheet = () => [...document.querySelectorAll<HTMLElement>('.van-popup--
 
 const open = (query = '') => openAbove(`/pages/roleAdd/roleAdd${query}`, { roleAdd: RoleAdd, role: StubPage('role') })
 const rowCards = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.role-add__row')]
-const fieldTexts = (root: ParentNode) =>
-  [...root.querySelectorAll('.role-add__field')].map((f) => `${f.querySelector('.role-add__label')?.textContent}${f.querySelector('.pf__text')?.textContent}`)
+const fieldTexts = (root: ParentNode) => [...root.querySelectorAll('.role-add__field')].map((f) => `${f.querySelector('.role-add__label')?.textContent}${f.querySelector('.pf__text')?.textContent}`)
 
 async function pickDistrict(root: HTMLElement, name: string, flush: () => Promise<void>) {
   root.querySelector<HTMLElement>('.pf')!.click()
@@ -129,7 +128,21 @@ describe('assignment page', () => {
   })
 
   it('opened for one agent, shows its region and preselects it once the candidates hold it; a new district drops the choice and keeps the lower names', async () => {
-    const nape = { id: 'A1007', gerenId: 1007, name: '周区代', province: '北京市', city: '北京市', area: '东城区', county: '东华门街道', town: '多福巷社区', provinceId: '11', cityId: '1101', areaId: 'D0', countyId: 'C1', townId: 'T1' }
+    const nape = {
+      id: 'A1007',
+      gerenId: 1007,
+      name: '周区代',
+      province: '北京市',
+      city: '北京市',
+      area: '东城区',
+      county: '东华门街道',
+      town: '多福巷社区',
+      provinceId: '11',
+      cityId: '1101',
+      areaId: 'D0',
+      countyId: 'C1',
+      townId: 'T1',
+    }
     serveAll(CITY, { 'my/addErjilingdaoren': { result: 1, resultNote: '该代理商不存在，请重新选择' } })
     const app = await open(`?nape=${encodeQueryRecord(nape)}&mold=1`)
     const root = app.top()
@@ -219,11 +232,7 @@ describe('assignment page', () => {
     expect(root.querySelector('.van-empty')!.textContent).toContain('暂无可分配的角色')
   })
 
-  it.each([
-    ['?nape=%7Bbroken&mold=1'],
-    ['?nape=%5B1%2C2%5D&info=null&mold=3'],
-    ['?info=%7B%22countyId%22&mold=2'],
-  ])('a malformed record starts empty: %s', async (query) => {
+  it.each([['?nape=%7Bbroken&mold=1'], ['?nape=%5B1%2C2%5D&info=null&mold=3'], ['?info=%7B%22countyId%22&mold=2']])('a malformed record starts empty: %s', async (query) => {
     serveAll(DISTRICT)
     const app = await open(query)
     const root = app.top()

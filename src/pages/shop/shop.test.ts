@@ -9,7 +9,7 @@ const here = { longitude: 116.4166, latitude: 39.9288 }
 const DONGCHENG = { provinceId: '110000000000', province: '北京市', cityId: '110100000000', city: '市辖区', areaId: '110101000000', area: '东城区' }
 const FILTER = { sgt_ids: '1,3', sgx_ids: '', price_di: '10', price_gao: '', juli: '1.5' }
 
-describe('the mall tab\'s goods list query', () => {
+describe("the mall tab's goods list query", () => {
   it('sends the fields in order, no region as "" and the chooser reading "请选择"', () => {
     const q = mallQuery(here)
     expect(Object.keys(mallRequest(q))).toEqual(['state', 'province', 'province1', 'city', 'city1', 'area', 'area1', 'sgt_ids', 'sgx_ids', 'price_di', 'price_gao', 'juli', 'longitude', 'latitude'])
@@ -17,7 +17,7 @@ describe('the mall tab\'s goods list query', () => {
     expect(regionLabel(q)).toBe('请选择')
   })
 
-  it('sends a picked region\'s ids and names and shows the names joined', () => {
+  it("sends a picked region's ids and names and shows the names joined", () => {
     const q = withRegion(mallQuery(here), DONGCHENG)
     expect(mallRequest(q)).toMatchObject({ province: '110000000000', province1: '北京市', city: '110100000000', city1: '市辖区', area: '110101000000', area1: '东城区' })
     expect(regionLabel(q)).toBe('北京市市辖区东城区')
@@ -127,7 +127,7 @@ describe('the mall tab', () => {
     expect(pageName(app)).toBe('goodsSearch')
   })
 
-  it('is not a tab page\'s request: an expired login asks before going to the login page', async () => {
+  it("is not a tab page's request: an expired login asks before going to the login page", async () => {
     fakes().feedback.modalAnswers = ['pending']
     serve({ ...chips, 'v3/goodsPage': { result: 110, resultNote: '登录状态已过期' }, 'v3/shopcarPage': pageOf([]) })
     await open()

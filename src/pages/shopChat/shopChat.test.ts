@@ -12,8 +12,7 @@ const open = (query: string) => openAbove(`/pages/shopChat/shopChat${query}`, PA
 const row = (id: string, mid: string, title: string) => ({ id, mid, title, mheadimg: `http://x.test/m${mid}.png`, oheadimg: 'http://x.test/o.png' })
 const NEWEST_FIRST = [row('3', '1002', '在的'), row('2', '1001', '还在吗'), row('1', '1002', '你好')]
 const SHOP = { ...pageOf([]), shopId: '501', shopName: '李志愿的闲置小铺', shopImg: 'http://x.test/shop.png', shopPhone: '13800000002' }
-const threadTexts = (root: HTMLElement) =>
-  [...root.querySelectorAll('.shop-chat__row')].map((r) => `${r.classList.contains('shop-chat__row--theirs') ? 'L' : 'R'}:${r.textContent?.trim()}`)
+const threadTexts = (root: HTMLElement) => [...root.querySelectorAll('.shop-chat__row')].map((r) => `${r.classList.contains('shop-chat__row--theirs') ? 'L' : 'R'}:${r.textContent?.trim()}`)
 const scrolls = (app: MountedApp) => vi.spyOn(app.runtime.top()!.scrollEl!, 'scrollTo')
 
 describe('chat rules', () => {

@@ -9,7 +9,7 @@ const PAGES = { shopDetail: ShopDetail, goodsSearch: GoodsSearch, goodsDetail: S
 const HEADER = { shopId: '501', shopName: '李志愿的闲置小铺', shopImg: 'http://x.test/shop.png', shopPhone: '13800000002' }
 
 describe('the shop page and the search', () => {
-  it('follows every reply in the header, blank after a refusal, kept when no reply comes, and calls the shop\'s phone', async () => {
+  it("follows every reply in the header, blank after a refusal, kept when no reply comes, and calls the shop's phone", async () => {
     let reply: object = pageOf([goods(1)], 1, HEADER)
     serve({ 'v3/goodsPage': () => reply })
     const app = await openAbove('/pages/shopDetail/shopDetail?shopId=501', PAGES)

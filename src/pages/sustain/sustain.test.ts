@@ -99,31 +99,32 @@ describe('my warm services', () => {
 })
 
 describe('warm-service detail', () => {
-  const detail = (fields: Record<string, unknown> = {}) => ({
-    result: 0,
-    resultNote: '',
-    wuziMoney: 1,
-    gerenDanwei: 1,
-    danweiId: '',
-    xuqiu: '棉衣',
-    xuqiuTime: '2026-02-01 09:00-11:00',
-    shenghuobeijing: '',
-    name: '林温暖',
-    phone: '13800001110',
-    addressId: '311',
-    yusuanMoney: '',
-    orderNumber: 'WS001',
-    shenghuoImgs: ['https://i/1.png', 'https://i/2.png', 'https://i/3.png'],
-    zhengmingImgs: ['https://i/p.png'],
-    dataList: [{ type1Name: '衣物鞋帽', type2Name: '上衣', needNum: '2' }],
-    province: '北京市',
-    city: '市辖区',
-    area: '东城区',
-    county: '东华门街道',
-    town: '',
-    address: '8号',
-    ...fields,
-  }) as unknown as Partial<WarmServiceDetail> & { result: number; resultNote: string }
+  const detail = (fields: Record<string, unknown> = {}) =>
+    ({
+      result: 0,
+      resultNote: '',
+      wuziMoney: 1,
+      gerenDanwei: 1,
+      danweiId: '',
+      xuqiu: '棉衣',
+      xuqiuTime: '2026-02-01 09:00-11:00',
+      shenghuobeijing: '',
+      name: '林温暖',
+      phone: '13800001110',
+      addressId: '311',
+      yusuanMoney: '',
+      orderNumber: 'WS001',
+      shenghuoImgs: ['https://i/1.png', 'https://i/2.png', 'https://i/3.png'],
+      zhengmingImgs: ['https://i/p.png'],
+      dataList: [{ type1Name: '衣物鞋帽', type2Name: '上衣', needNum: '2' }],
+      province: '北京市',
+      city: '市辖区',
+      area: '东城区',
+      county: '东华门街道',
+      town: '',
+      address: '8号',
+      ...fields,
+    }) as unknown as Partial<WarmServiceDetail> & { result: number; resultNote: string }
 
   it('copies the set fields and joins the photo lists; no address without province', () => {
     const copy = detailCopy(detail({ orderNumber: undefined, name: null }))

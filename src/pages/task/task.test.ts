@@ -66,7 +66,11 @@ describe('my tasks page', () => {
     expect(emptyShown(app.top())).toBe(false)
     tap(app.top(), '已完成')
     await app.flush()
-    expect(listRequests().slice(-7).every((r) => r.data.type === 1 && r.data.pageNo === 1)).toBe(true)
+    expect(
+      listRequests()
+        .slice(-7)
+        .every((r) => r.data.type === 1 && r.data.pageNo === 1),
+    ).toBe(true)
     expect(emptyShown(app.top())).toBe(true)
     expect(app.top().querySelectorAll('.task-card')).toHaveLength(0)
     completed = rows(1, 5)
@@ -88,7 +92,15 @@ describe('my tasks page', () => {
     page.refreshing.value = true
     app.runtime.pullDownRefresh(page)
     await app.flush()
-    expect(listRequests().slice(7).map((r) => opOf(r))).toEqual(listRequests().slice(0, 7).map((r) => opOf(r)))
+    expect(
+      listRequests()
+        .slice(7)
+        .map((r) => opOf(r)),
+    ).toEqual(
+      listRequests()
+        .slice(0, 7)
+        .map((r) => opOf(r)),
+    )
     vi.advanceTimersByTime(999)
     expect(page.refreshing.value).toBe(true)
     vi.advanceTimersByTime(1)

@@ -5,7 +5,15 @@ import { openAbove, pageName, pressButton } from '@test/dom'
 import TihuoDetail from './tihuoDetail.vue'
 import { canConfirmPickup } from './tihuoDetail'
 
-const detail = { result: 0, resultNote: '', id: '5009', needWuzi: [{ type1Name: '书籍文具', type2Name: '儿童读物', needNum: 120 }, { type1Name: '家具家居', type2Name: '柜子', needNum: 4 }] }
+const detail = {
+  result: 0,
+  resultNote: '',
+  id: '5009',
+  needWuzi: [
+    { type1Name: '书籍文具', type2Name: '儿童读物', needNum: 120 },
+    { type1Name: '家具家居', type2Name: '柜子', needNum: 4 },
+  ],
+}
 const open = (query: string) => openAbove(`/pages/tihuoDetail/tihuoDetail?${query}`, { tihuoDetail: TihuoDetail, test: StubPage('test') })
 const values = (root: HTMLElement) => [...root.querySelectorAll<HTMLInputElement>('input')].map((i) => i.value)
 

@@ -5,7 +5,17 @@ import User from './user.vue'
 import { certificationRows } from './user'
 
 const INFO = { result: 0, resultNote: '', headimg: 'https://img.example/a.png', nickname: '王小明', sex: '男', idcard: '110101199003074518', phone: '13800000001', email: 'w@example.com' }
-const CERT = { result: 0, resultNote: '', birthday: '1990-03-07', techang: '摄影', dataList: [{ id: 1, name: '教师' }, { id: 2, name: '医生' }, { id: 3, name: '工程师' }] }
+const CERT = {
+  result: 0,
+  resultNote: '',
+  birthday: '1990-03-07',
+  techang: '摄影',
+  dataList: [
+    { id: 1, name: '教师' },
+    { id: 2, name: '医生' },
+    { id: 3, name: '工程师' },
+  ],
+}
 
 const values = (root: HTMLElement) =>
   Object.fromEntries([...root.querySelectorAll('.van-cell')].map((c) => [c.querySelector('.van-cell__title')?.textContent?.trim(), c.querySelector('.van-cell__value')?.textContent?.trim()]))

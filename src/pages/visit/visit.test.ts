@@ -96,7 +96,18 @@ describe('goods valuation', () => {
   })
 
   it('restores the rows left for this goods donation; deleting asks first', async () => {
-    fakes().storage.set('visitForm', JSON.stringify({ juanwuId: '7007', wuhaihuaNum: '', infos: [{ ...emptyValuationRow(), danjia: '9' }, { ...emptyValuationRow(), danjia: '3' }], __draftRecord: '7007' }))
+    fakes().storage.set(
+      'visitForm',
+      JSON.stringify({
+        juanwuId: '7007',
+        wuhaihuaNum: '',
+        infos: [
+          { ...emptyValuationRow(), danjia: '9' },
+          { ...emptyValuationRow(), danjia: '3' },
+        ],
+        __draftRecord: '7007',
+      }),
+    )
     const app = await open()
     expect(app.top().querySelectorAll('.visit-row')).toHaveLength(2)
     expect(app.top().querySelectorAll('.visit-row')[0].querySelector('.visit-row__close')).toBeNull()
@@ -111,7 +122,10 @@ describe('goods valuation', () => {
     expect(stored().infos).toHaveLength(1)
   })
 
-  it.each([['absent', query()], ['broken', query({ info: '{"state":' })]])('a task row %s: no send button and no collector name', async (_case, search) => {
+  it.each([
+    ['absent', query()],
+    ['broken', query({ info: '{"state":' })],
+  ])('a task row %s: no send button and no collector name', async (_case, search) => {
     const app = await open(search)
     expect(app.top().textContent).not.toContain('发送对方确认')
     expect(app.top().querySelector('.visit__who .van-cell__value')!.textContent).toBe('')

@@ -64,8 +64,7 @@ describe('donation list view', () => {
 describe('static collection confirmation', () => {
   it('shows its fields and a button that sends nothing', async () => {
     const app = await settled(await openAbove('/pages/visitConfirm/visitConfirm', { visitConfirm: VisitConfirm }), '.visit-confirm')
-    for (const placeholder of ['请输入我的地址', '请输入单位名称', '请输入联系方式', '请输入数量', '请输入价格'])
-      expect(app.top().querySelector(`[placeholder="${placeholder}"]`)).not.toBeNull()
+    for (const placeholder of ['请输入我的地址', '请输入单位名称', '请输入联系方式', '请输入数量', '请输入价格']) expect(app.top().querySelector(`[placeholder="${placeholder}"]`)).not.toBeNull()
     expect(app.top().textContent).toContain('请选择旧物分类')
     pressButton(app.top(), '提交确认')
     await app.flush()

@@ -13,8 +13,7 @@ interface KindRow {
   form: (record: CertificationSummary) => string
 }
 
-const unitForm = (name: string) => (record: CertificationSummary) =>
-  `/pages/${name}/${name}?danweiId=${encodeURIComponent(String(record.id ?? ''))}`
+const unitForm = (name: string) => (record: CertificationSummary) => `/pages/${name}/${name}?danweiId=${encodeURIComponent(String(record.id ?? ''))}`
 
 const KINDS: Record<CertificationKind, KindRow> = {
   personRole: { title: '个人角色认证', nameLabel: '姓名：', form: () => '/pages/attestationPerson/attestationPerson' },

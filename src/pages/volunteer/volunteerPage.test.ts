@@ -15,7 +15,10 @@ async function openOverview(answers: Record<string, unknown>): Promise<MountedAp
 }
 
 const titles = (app: MountedApp) => [...app.top().querySelectorAll('.volunteer-card__title')].map((t) => t.textContent)
-const asked = () => sent().filter((r) => OPS.includes(opOf(r))).map((r) => `${opOf(r)}${r.data.pageNo ? ` ${r.data.pageNo}` : ''}`)
+const asked = () =>
+  sent()
+    .filter((r) => OPS.includes(opOf(r)))
+    .map((r) => `${opOf(r)}${r.data.pageNo ? ` ${r.data.pageNo}` : ''}`)
 
 describe('certification overview', () => {
   it('a member who never certified sees the two tiles only, after the four requests in order', async () => {

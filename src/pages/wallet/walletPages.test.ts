@@ -102,7 +102,7 @@ describe('cash wallet', () => {
     expect(fakes().feedback.toasts.at(-1)).toBe('您已申请成功，提现会在1-3个工作日到账')
   })
 
-  it('a refused withdrawal shows the server\'s note and keeps amount and way', async () => {
+  it("a refused withdrawal shows the server's note and keeps amount and way", async () => {
     serve({ 'v3/applyTixian': { result: 1, resultNote: '余额不足' } })
     const app = await openAbove('/pages/withdraw/withdraw?balance=100', PAGES)
     fakes().http.calls.length = 0
@@ -161,7 +161,7 @@ describe('dividend wallet', () => {
     expect(text(app)).toContain('12.50')
   })
 
-  it('keeps the old tab\'s rows until page 1 of the new tab arrives, and drops a reply the tab change replaced; a tap on the tab shown loads its page 1 again', async () => {
+  it("keeps the old tab's rows until page 1 of the new tab arrives, and drops a reply the tab change replaced; a tap on the tab shown loads its page 1 again", async () => {
     const held = holdReplies()
     const app = await mountApp('/pages/wallet2/wallet2', PAGES)
     held.find((h) => h.req.url.endsWith('my/getMyInfo'))!.answer(INFO)
@@ -258,7 +258,11 @@ describe('withdrawal way', () => {
     const app = await openAbove('/pages/withdrawWay/withdrawWay', PAGES)
     pressButton(app.top(), '授权')
     await app.flush()
-    expect(sent().map((c) => c.url.replace(/^.*\/api\//, '')).filter((op) => op.startsWith('v3/'))).toEqual(ops)
+    expect(
+      sent()
+        .map((c) => c.url.replace(/^.*\/api\//, ''))
+        .filter((op) => op.startsWith('v3/')),
+    ).toEqual(ops)
     expect(fakes().feedback.toasts.at(-1) ?? null).toBe(note)
     expect(text(app)).toContain('授权')
   })

@@ -16,12 +16,7 @@ export function appleMapsAddress(place: Place): string {
   return `https://maps.apple.com/?ll=${at}&q=${label}`
 }
 
-export function createNativeLocation(
-  geolocation: NativeGeolocation,
-  shell: NativeShell,
-  browser: LocationService,
-  open: (address: string) => void,
-): LocationService {
+export function createNativeLocation(geolocation: NativeGeolocation, shell: NativeShell, browser: LocationService, open: (address: string) => void): LocationService {
   return {
     async getLocation() {
       // The plugin asks for the permission itself when it has not been granted yet.

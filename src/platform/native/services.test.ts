@@ -65,7 +65,12 @@ describe('native pictures', () => {
     const { pictures, saved } = fakePictures()
     const browser = createFakeImages()
     const read: string[] = []
-    const images = createNativeImages(pictures, browser, async () => 0, async (path) => (read.push(path), 'data:image/png;base64,iVBORw0KGgo='))
+    const images = createNativeImages(
+      pictures,
+      browser,
+      async () => 0,
+      async (path) => (read.push(path), 'data:image/png;base64,iVBORw0KGgo='),
+    )
     await images.saveToAlbum('blob:https://localhost/drawn-1')
     await images.saveToAlbum('https://img.example/qr.png')
     expect(read).toEqual(['blob:https://localhost/drawn-1'])
@@ -74,7 +79,12 @@ describe('native pictures', () => {
   })
 
   it('fails the save when the member refuses the photo library', async () => {
-    const images = createNativeImages(fakePictures([], { refuses: true }).pictures, createFakeImages(), async () => 0, async () => 'data:image/png;base64,AA==')
+    const images = createNativeImages(
+      fakePictures([], { refuses: true }).pictures,
+      createFakeImages(),
+      async () => 0,
+      async () => 'data:image/png;base64,AA==',
+    )
     await expect(images.saveToAlbum('blob:https://localhost/drawn-1')).rejects.toThrow('denied')
   })
 })

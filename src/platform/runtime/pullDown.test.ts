@@ -39,10 +39,11 @@ function mountPull(scrollTop = 0) {
   const refreshing = ref(false)
   const refreshed: number[] = []
   const wrapper = mount(
-    defineComponent(() => () =>
-      h('div', { class: 'scroller' }, [
-        h(PullDown, { modelValue: refreshing.value, 'onUpdate:modelValue': (v: boolean) => (refreshing.value = v), onRefresh: () => refreshed.push(1) }, () => h('p', '内容')),
-      ]),
+    defineComponent(
+      () => () =>
+        h('div', { class: 'scroller' }, [
+          h(PullDown, { modelValue: refreshing.value, 'onUpdate:modelValue': (v: boolean) => (refreshing.value = v), onRefresh: () => refreshed.push(1) }, () => h('p', '内容')),
+        ]),
     ),
     { attachTo: document.body },
   )

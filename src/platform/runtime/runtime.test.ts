@@ -265,7 +265,7 @@ describe('page runtime: hooks and navigation', () => {
     expect(names(runtime)).toEqual(['index'])
   })
 
-  it('runs a page\'s own platform-settings load in place of the shared one', async () => {
+  it("runs a page's own platform-settings load in place of the shared one", async () => {
     const { runtime } = await start('', { set: recorder('set', () => onPlatformSet(() => log.push('own platformSet'))) })
     await runtime.navigateTo('/pages/set/set')
     await settle()
@@ -314,7 +314,7 @@ describe('page runtime: the browser address and the back key', () => {
     expect(names(runtime)).toEqual(['index'])
   })
 
-  it('goes back one page on the browser\'s back, and opens an address typed in', async () => {
+  it("goes back one page on the browser's back, and opens an address typed in", async () => {
     const { runtime, history } = await start()
     await runtime.navigateTo('/pages/login/login')
     await runtime.navigateTo('/pages/register/register')
@@ -375,7 +375,7 @@ describe('page runtime: scrolling, refresh, timers and share', () => {
     el.dispatchEvent(new Event('scroll'))
   }
 
-  it('fires reach-bottom from each page\'s own scroll container, once per content height', async () => {
+  it("fires reach-bottom from each page's own scroll container, once per content height", async () => {
     const hits: string[] = []
     const { runtime } = await start('', {
       login: recorder('login', () => onReachBottom(() => hits.push('login'))),
@@ -394,7 +394,7 @@ describe('page runtime: scrolling, refresh, timers and share', () => {
     expect(hits).toEqual(['login', 'login', 'register'])
   })
 
-  it('keeps a page under the top drawn with its scroll offset, skips a left tab\'s contents, and drops a closed page after the frame', async () => {
+  it("keeps a page under the top drawn with its scroll offset, skips a left tab's contents, and drops a closed page after the frame", async () => {
     const frames: (() => void)[] = []
     const { runtime } = await start('', {}, (task) => void frames.push(task))
     const section = (name: string) => document.querySelector<HTMLElement>(`section[data-page="${name}"]`)!
@@ -491,7 +491,7 @@ describe('page runtime: scrolling, refresh, timers and share', () => {
     }
   })
 
-  it('answers a share with the page\'s title and path', async () => {
+  it("answers a share with the page's title and path", async () => {
     const { runtime } = await start('', { login: recorder('login', () => onShareAppMessage(() => ({ title: '公益', path: '/pages/index/index?inviteCode=1001' }))) })
     expect(runtime.share(runtime.top()!)).toEqual({})
     await runtime.navigateTo('/pages/login/login')

@@ -156,8 +156,7 @@ export function createRuntime(opts: RuntimeOptions): Runtime {
     return page
   }
 
-  const onBehalfOf = <T>(page: PageInstance | undefined, fn: () => T): T =>
-    page ? actFor(page, page.status === 'unloaded' || top() !== page, fn) : fn()
+  const onBehalfOf = <T>(page: PageInstance | undefined, fn: () => T): T => (page ? actFor(page, page.status === 'unloaded' || top() !== page, fn) : fn())
 
   function run<K extends keyof PageHooks>(page: PageInstance, hook: K, ...args: Parameters<PageHooks[K][number]>) {
     onBehalfOf(page, () => {

@@ -85,9 +85,7 @@ describe('activityUpload', () => {
     vi.useFakeTimers()
     pressButton(document, '提交')
     await app.flush()
-    expect(sent('renwu/zhiyuanzheHuodongUploadImgs').map((r) => [opOf(r), r.data.recordId, r.data.imgs])).toEqual([
-      ['renwu/zhiyuanzheHuodongUploadImgs', 'r 1', `${A}|${B}|${C}`],
-    ])
+    expect(sent('renwu/zhiyuanzheHuodongUploadImgs').map((r) => [opOf(r), r.data.recordId, r.data.imgs])).toEqual([['renwu/zhiyuanzheHuodongUploadImgs', 'r 1', `${A}|${B}|${C}`]])
     expect(fakes().feedback.toasts.at(-1)).toBe('上传成功，等待审核')
     expect(task).toEqual([undefined])
     expect(pageName(app)).toBe('activityDetail')
