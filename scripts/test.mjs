@@ -23,8 +23,8 @@ if (run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.app.json']) !== 0 || run(
   failed++
 }
 
-console.log('\n== lint')
-if (run('npx', ['eslint', '.']) !== 0) {
+console.log('\n== lint and format')
+if (run('npx', ['eslint', '.']) !== 0 || run('npx', ['prettier', '--check', '--log-level', 'warn', '.']) !== 0) {
   broken = true
   failed++
 }
