@@ -63,6 +63,8 @@ test.describe('app frame', () => {
     await article.click()
     await expect(pageSection(page, 'introduceDetail')).toBeVisible()
     await expect(home).toBeHidden()
+    // The article's own loading mask (on a slow machine) would take the points below.
+    await expect(page.locator('.fb-loading')).toHaveCount(0)
     // The home page stays drawn beneath; nothing of it (its fixed header included) takes a tap.
     const under = await page.evaluate(() => [20, 400, 790].map((y) => document.elementFromPoint(187, y)?.closest('section[data-page]')?.getAttribute('data-page')))
     expect(under).toEqual(['introduceDetail', 'introduceDetail', 'introduceDetail'])
