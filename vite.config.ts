@@ -17,6 +17,27 @@ const withDemo = process.env.CORVANE_DEMO !== '0'
 // Every page is `src/pages/<name>/<name>.vue`.
 const pageNames = readdirSync(new URL('./src/pages', import.meta.url)).filter((n) => existsSync(new URL(`./src/pages/${n}/${n}.vue`, import.meta.url)))
 
+// Modules bundled together so that a page opened cold asks for a few files instead of dozens (see
+// `groups` below). A module's path matches with either separator.
+const under = (dirs: string[]) => new RegExp(`[\\\\/](${dirs.map((d) => d.replace(/\//g, '[\\\\/]')).join('|')})`)
+// The home pages' shell and the rows of the lists the first screens draw, with the two kit
+// controls of those lists (the goods stepper belongs to the detail and the cart).
+const LIST_MODULES = under([
+  'src/features/home/',
+  'src/components/(listFoot|pagedRows|homeList)/',
+  'src/components/goodsCover/(?!quantityStepper)',
+  'src/app/(usePageList|usePagedList|money)\\.ts',
+  'vant/es/(divider|empty)/',
+  'vant/es/composables/use-id\\.',
+])
+// The kit's controls that the first screens of the other tabs and of the pages a shared link
+// opens draw, with the helpers they share (those the entry or the lists use stay there).
+const KIT_MODULES = under([
+  'vant/es/(popup|overlay|button|loading|action-bar|action-bar-button|action-bar-icon|tabs|tab|sticky|swipe|swipe-item|stepper|checkbox|checkbox-group|radio|radio-group|picker|picker-group)/',
+  'vant/es/composables/(?!use-id\\.|use-global-z-index\\.)',
+  'vant/es/utils/(constant|interceptor)\\.',
+])
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -43,9 +64,23 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    // Shared chunks under 3 KB are written into each chunk that uses them: a page opened cold over
-    // a slow connection pays a round trip for every file it asks for, and the kit's controls
-    // would otherwise come as dozens of files of a few hundred bytes.
-    rolldownOptions: { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: 3072 } } } },
+    // A page opened cold over a slow connection pays a round trip for every file it asks for:
+    // shared chunks under 3 KB are written into each chunk that uses them, and the kit's controls
+    // and the lists' parts come as one file each (and one stylesheet each) instead of dozens of
+    // a few hundred bytes. Each group takes only the modules it names: what they import stays
+    // where the bundler puts it, and the entry's modules stay in the entry's one file.
+    rolldownOptions: {
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          inlineChunks: { maxSize: 3072 },
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 1 },
+            { name: 'lists', test: LIST_MODULES, includeDependenciesRecursively: false },
+            { name: 'kit', test: KIT_MODULES, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
 })
