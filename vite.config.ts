@@ -9,6 +9,7 @@ import { pagePreload } from './tools/pagePreload.ts'
 import { inlineEntryStyle } from './tools/inlineEntryStyle.ts'
 import { compressedPreview } from './tools/compressedPreview.ts'
 import { iconFontFile } from './tools/iconFontFile.ts'
+import { earlyStart } from './tools/earlyStart.ts'
 
 // The demo backend answers the app's operations on the dev and preview servers.
 // Set CORVANE_DEMO=0 to serve the app alone (against VITE_BASE_URL).
@@ -52,6 +53,8 @@ export default defineConfig({
       pages: pageNames.map((page) => ({ page, modules: [...(page === 'index' ? [] : ['src/app/start/pages.ts']), `src/pages/${page}/${page}.vue`] })),
       first: ['index', 'index2', 'shop', 'gift', 'message', 'my', 'goodsDetail', 'activityDetail', 'honorDetail', 'rank', 'shopDetail'],
     }),
+    // The home tab's banner: the first screen's largest picture.
+    earlyStart({ url: 'index/getBanner', list: 'dataList', picture: 'img' }),
     inlineEntryStyle(),
     iconFontFile(),
     compressedPreview(),
