@@ -32,12 +32,10 @@ const LIST_MODULES = under([
   'vant/es/composables/use-id\\.',
 ])
 // The kit's controls that the first screens of the other tabs and of the pages a shared link
-// opens draw, with the helpers they share (those the entry or the lists use stay there).
-const KIT_MODULES = under([
-  'vant/es/(popup|overlay|button|loading|action-bar|action-bar-button|action-bar-icon|tabs|tab|sticky|swipe|swipe-item|stepper|checkbox|checkbox-group|radio|radio-group|picker|picker-group)/',
-  'vant/es/composables/(?!use-id\\.|use-global-z-index\\.)',
-  'vant/es/utils/(constant|interceptor)\\.',
-])
+// opens draw: the popup and the buttons, with the helpers the kit's controls share (those the
+// entry or the lists use stay there), and apart the larger controls fewer of them draw.
+const KIT_MODULES = under(['vant/es/(popup|overlay|button|loading)/', 'vant/es/composables/(?!use-id\\.|use-global-z-index\\.)', 'vant/es/utils/(constant|interceptor)\\.'])
+const KIT_MORE_MODULES = under(['vant/es/(action-bar|action-bar-button|action-bar-icon|tabs|tab|sticky|swipe|swipe-item|stepper|checkbox|checkbox-group|radio|radio-group|picker|picker-group)/'])
 
 export default defineConfig({
   base: './',
@@ -68,10 +66,12 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     // A page opened cold over a slow connection pays a round trip for every file it asks for:
-    // shared chunks under 3 KB are written into each chunk that uses them, and the kit's controls
-    // and the lists' parts come as one file each (and one stylesheet each) instead of dozens of
-    // a few hundred bytes. Each group takes only the modules it names: what they import stays
-    // where the bundler puts it, and the entry's modules stay in the entry's one file.
+    // shared chunks under 3 KB are written into each chunk that uses them, and the lists' parts
+    // and the kit's controls come as a few files (each with one stylesheet) instead of dozens of
+    // a few hundred bytes. The kit's controls are two groups: the mall tab and the certificate
+    // page draw only a popup or buttons, and would otherwise load the tabs and the picker too.
+    // Each group takes only the modules it names: what they import stays where the bundler puts
+    // it, and the entry's modules stay in the entry's one file.
     rolldownOptions: {
       preserveEntrySignatures: false,
       output: {
@@ -81,6 +81,7 @@ export default defineConfig({
             { name: 'start', tags: ['$initial'], priority: 1 },
             { name: 'lists', test: LIST_MODULES, includeDependenciesRecursively: false },
             { name: 'kit', test: KIT_MODULES, includeDependenciesRecursively: false },
+            { name: 'kitMore', test: KIT_MORE_MODULES, includeDependenciesRecursively: false },
           ],
         },
       },
