@@ -9,6 +9,7 @@ import { pagePreload } from './tools/pagePreload.ts'
 import { inlineEntryStyle } from './tools/inlineEntryStyle.ts'
 import { compressedPreview } from './tools/compressedPreview.ts'
 import { iconFontFile } from './tools/iconFontFile.ts'
+import { earlyStart } from './tools/earlyStart.ts'
 
 // The demo backend answers the app's operations on the dev and preview servers.
 // Set CORVANE_DEMO=0 to serve the app alone (against VITE_BASE_URL).
@@ -16,6 +17,25 @@ const withDemo = process.env.CORVANE_DEMO !== '0'
 
 // Every page is `src/pages/<name>/<name>.vue`.
 const pageNames = readdirSync(new URL('./src/pages', import.meta.url)).filter((n) => existsSync(new URL(`./src/pages/${n}/${n}.vue`, import.meta.url)))
+
+// Modules bundled together so that a page opened cold asks for a few files instead of dozens (see
+// `groups` below). A module's path matches with either separator.
+const under = (dirs: string[]) => new RegExp(`[\\\\/](${dirs.map((d) => d.replace(/\//g, '[\\\\/]')).join('|')})`)
+// The home pages' shell and the rows of the lists the first screens draw, with the two kit
+// controls of those lists (the goods stepper belongs to the detail and the cart).
+const LIST_MODULES = under([
+  'src/features/home/',
+  'src/components/(listFoot|pagedRows|homeList)/',
+  'src/components/goodsCover/(?!quantityStepper)',
+  'src/app/(usePageList|usePagedList|money)\\.ts',
+  'vant/es/(divider|empty)/',
+  'vant/es/composables/use-id\\.',
+])
+// The kit's controls that the first screens of the other tabs and of the pages a shared link
+// opens draw: the popup and the buttons, with the helpers the kit's controls share (those the
+// entry or the lists use stay there), and apart the larger controls fewer of them draw.
+const KIT_MODULES = under(['vant/es/(popup|overlay|button|loading)/', 'vant/es/composables/(?!use-id\\.|use-global-z-index\\.)', 'vant/es/utils/(constant|interceptor)\\.'])
+const KIT_MORE_MODULES = under(['vant/es/(action-bar|action-bar-button|action-bar-icon|tabs|tab|sticky|swipe|swipe-item|stepper|checkbox|checkbox-group|radio|radio-group|picker|picker-group)/'])
 
 export default defineConfig({
   base: './',
@@ -31,6 +51,8 @@ export default defineConfig({
       pages: pageNames.map((page) => ({ page, modules: [...(page === 'index' ? [] : ['src/app/start/pages.ts']), `src/pages/${page}/${page}.vue`] })),
       first: ['index', 'index2', 'shop', 'gift', 'message', 'my', 'goodsDetail', 'activityDetail', 'honorDetail', 'rank', 'shopDetail'],
     }),
+    // The home tab's banner: the first screen's largest picture.
+    earlyStart({ url: 'index/getBanner', list: 'dataList', picture: 'img' }),
     inlineEntryStyle(),
     iconFontFile(),
     compressedPreview(),
@@ -43,9 +65,26 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    // Shared chunks under 3 KB are written into each chunk that uses them: a page opened cold over
-    // a slow connection pays a round trip for every file it asks for, and the kit's controls
-    // would otherwise come as dozens of files of a few hundred bytes.
-    rolldownOptions: { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: 3072 } } } },
+    // A page opened cold over a slow connection pays a round trip for every file it asks for:
+    // shared chunks under 3 KB are written into each chunk that uses them, and the lists' parts
+    // and the kit's controls come as a few files (each with one stylesheet) instead of dozens of
+    // a few hundred bytes. The kit's controls are two groups: the mall tab and the certificate
+    // page draw only a popup or buttons, and would otherwise load the tabs and the picker too.
+    // Each group takes only the modules it names: what they import stays where the bundler puts
+    // it, and the entry's modules stay in the entry's one file.
+    rolldownOptions: {
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          inlineChunks: { maxSize: 3072 },
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 1 },
+            { name: 'lists', test: LIST_MODULES, includeDependenciesRecursively: false },
+            { name: 'kit', test: KIT_MODULES, includeDependenciesRecursively: false },
+            { name: 'kitMore', test: KIT_MORE_MODULES, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
 })

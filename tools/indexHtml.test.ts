@@ -3,6 +3,7 @@ import { pagePreloads, preloadScript, preloadTable, type ChunkInfo } from './pag
 import { inlineStyles } from './inlineEntryStyle'
 import { moveFonts } from './iconFontFile'
 import { textFileOf } from './compressedPreview'
+import { earlyStartScript } from './earlyStart'
 
 const chunk = (fileName: string, imports: string[] = [], extra: Partial<ChunkInfo> = {}): ChunkInfo => ({ type: 'chunk', fileName, imports, ...extra })
 const css = (...files: string[]) => ({ importedCss: new Set(files) })
@@ -66,10 +67,16 @@ describe('the entry stylesheet written into the page', () => {
   const html = '<head><link rel="stylesheet" crossorigin href="./assets/index-A1.css"><link rel="stylesheet" href="./assets/other-B2.css"></head>'
   const asset = (fileName: string, source: string): ChunkInfo & { source: string } => ({ type: 'asset', fileName, source })
 
-  it('replaces the link with the sheet, and keeps the link of a sheet it does not have or cannot move', () => {
+  it('replaces the link with the sheet, and keeps the link of a sheet it does not have', () => {
     expect(inlineStyles(html, { a: asset('assets/index-A1.css', '.a{color:red}') })).toBe('<head><style>.a{color:red}</style><link rel="stylesheet" href="./assets/other-B2.css"></head>')
-    const relative = { a: asset('assets/index-A1.css', '.a{background:url(./pic.png)}'), b: asset('assets/other-B2.css', '.b{background:url(data:image/png;base64,AA)}') }
-    expect(inlineStyles(html, relative)).toBe('<head><link rel="stylesheet" crossorigin href="./assets/index-A1.css"><style>.b{background:url(data:image/png;base64,AA)}</style></head>')
+  })
+
+  it('makes the relative addresses of the sheet relative to the page, and leaves the others', () => {
+    const a = '.a{src:url(./font-F1.woff2) format("woff2"),url( "pic.png" ),url(\'../up.png\')}'
+    const b = '.b{background:url(data:image/png;base64,AA);src:url(//cdn.test/f.woff),url(/root.png),url(https://x.test/y.png),url(#m)}'
+    expect(inlineStyles(html, { a: asset('assets/index-A1.css', a), b: asset('assets/other-B2.css', b) })).toBe(
+      `<head><style>.a{src:url(./assets/font-F1.woff2) format("woff2"),url("./assets/pic.png" ),url('./assets/../up.png')}</style><style>${b}</style></head>`,
+    )
   })
 
   it('cannot be closed early by what the sheet holds', () => {
@@ -99,5 +106,46 @@ describe('the preview serving the build compressed', () => {
     ['/%2e%2e/secret.js', null],
   ])('%s', (url, expected) => {
     expect(textFileOf('/app/dist', url)).toEqual(expected)
+  })
+})
+
+describe("the home tab's first request started from the page", () => {
+  const script = earlyStartScript({ url: 'index/getBanner', list: 'dataList', picture: 'img' }, '', 'corvane:')
+  const run = async (hash: string, stored: Record<string, string>, reply: unknown) => {
+    const links: string[] = []
+    const fetched: { url: string; init: RequestInit }[] = []
+    const w: { localStorage: Pick<Storage, 'getItem'>; __corvaneEarly?: { url: string; body: string }[] } = { localStorage: { getItem: (k: string) => stored[k] ?? null } }
+    const d = {
+      createElement: () => ({
+        setAttribute(this: Record<string, string>, k: string, v: string) {
+          this[k] = v
+        },
+      }),
+      head: { appendChild: (l: Record<string, string>) => void links.push(`${l.rel} ${l.as} ${l.href} ${l.fetchpriority}`) },
+    }
+    const fetch = (url: string, init: RequestInit) => (fetched.push({ url, init }), Promise.resolve({ clone: () => ({ json: () => Promise.resolve(reply) }) }))
+    new Function('window', 'document', 'location', 'fetch', script)(w, d, { hash, protocol: 'http:', origin: 'http://app.test' }, fetch)
+    await new Promise((resolve) => setTimeout(resolve))
+    return { links, fetched, early: w.__corvaneEarly?.map((e) => `${e.url} ${e.body}`) }
+  }
+
+  it('posts what the transport would with the stored login, keeps the reply for it, and preloads the first picture', async () => {
+    const got = await run('', { 'corvane:uid': '1002', 'corvane:token': '"t-1"' }, { result: 0, dataList: [{ img: 'http://img.test/b1.png' }, { img: 'http://img.test/b2.png' }] })
+    expect(got.fetched.map((f) => [f.url, f.init.method, f.init.body])).toEqual([['http://app.test/vetro/api/index/getBanner', 'POST', '{"uid":"1002","token":"t-1"}']])
+    expect(got.early).toEqual(['http://app.test/vetro/api/index/getBanner {"uid":"1002","token":"t-1"}'])
+    expect(got.links).toEqual(['preload image http://img.test/b1.png high'])
+  })
+
+  it.each([
+    ['a visitor with nothing stored, a reply without rows', '', {}, { result: 0, dataList: [] }, '{"uid":"","token":""}'],
+    ['a value that is not JSON, a body that is not JSON', '', { 'corvane:uid': 'x1' }, 'busy', '{"uid":"x1","token":""}'],
+  ])('%s: asks, and preloads nothing', async (_what, hash, stored, reply, body) => {
+    const got = await run(hash, stored, reply)
+    expect(got.fetched.map((f) => f.init.body)).toEqual([body])
+    expect(got.links).toEqual([])
+  })
+
+  it('leaves a page named in the address to ask for itself', async () => {
+    expect(await run('#/pages/shop/shop', {}, {})).toEqual({ links: [], fetched: [], early: undefined })
   })
 })

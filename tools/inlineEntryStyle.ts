@@ -8,18 +8,19 @@ interface Asset {
   source?: string | Uint8Array
 }
 
-const RELATIVE_URL = /url\(\s*(?!['"]?(?:data:|[a-z]+:|\/))/i
-const LINK = /<link rel="stylesheet"[^>]*href="[^"]*?([^"/]+\.css)"[^>]*>/g
+const RELATIVE_URL = /url\(\s*(['"]?)(?!['"]|data:|[a-z][a-z0-9+.-]*:|\/|#)(?:\.\/)?/gi
+const LINK = /<link rel="stylesheet"[^>]*href="([^"]*?)([^"/]+\.css)"[^>]*>/g
 
-/** index.html with each linked stylesheet found in the bundle written in place of its link. */
+/**
+ * index.html with each linked stylesheet found in the bundle written in place of its link; a
+ * relative address in it (the icon font beside it) is made relative to the page.
+ */
 export function inlineStyles(html: string, bundle: Record<string, Asset>): string {
   const byName = new Map(Object.values(bundle).map((a) => [a.fileName.split('/').pop(), a]))
-  return html.replace(LINK, (link, name: string) => {
+  return html.replace(LINK, (link, dir: string, name: string) => {
     const css = byName.get(name)?.source
     if (css === undefined) return link
-    const text = typeof css === 'string' ? css : new TextDecoder().decode(css)
-    // A relative address in it would resolve against the page, not the stylesheet.
-    if (RELATIVE_URL.test(text)) return link
+    const text = (typeof css === 'string' ? css : new TextDecoder().decode(css)).replace(RELATIVE_URL, (_, quote: string) => `url(${quote}${dir}`)
     // The only way out of a style element is its end tag.
     return `<style>${text.replace(/<\/style/gi, '<\\/style')}</style>`
   })

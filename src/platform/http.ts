@@ -46,7 +46,29 @@ function parse(text: string): unknown {
   }
 }
 
-export function createFetchHttp(fetchFn: typeof fetch = fetch.bind(globalThis)): HttpClient {
+/** A request index.html started before the entry ran (tools/earlyStart.ts), with its reply to come. */
+export interface EarlyReply {
+  url: string
+  method: string
+  body: string | null
+  reply: Promise<Response>
+}
+
+/** The early reply of a request the same as this one, taken at most once; none otherwise. */
+export function takeEarlyReply(early: EarlyReply[] | undefined, url: string, method: string, body: string | null): Promise<Response> | null {
+  const at = early ? early.findIndex((e) => e.url === url && e.method === method && e.body === body) : -1
+  return at < 0 ? null : early!.splice(at, 1)[0].reply
+}
+
+/** Waits for `reply` no longer than `signal` allows. */
+function untilAborted(reply: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true })
+    reply.then(resolve, reject)
+  })
+}
+
+export function createFetchHttp(fetchFn: typeof fetch = fetch.bind(globalThis), early?: () => EarlyReply[] | undefined): HttpClient {
   return {
     async request({ url, method, data, timeout }) {
       const t = withTimeout(timeout)
@@ -60,7 +82,8 @@ export function createFetchHttp(fetchFn: typeof fetch = fetch.bind(globalThis)):
         } else {
           init = { ...init, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) }
         }
-        const res = await fetchFn(address, init)
+        const started = takeEarlyReply(early?.(), address, method, typeof init.body === 'string' ? init.body : null)
+        const res = await (started ? untilAborted(started, t.signal) : fetchFn(address, init))
         return { status: res.status, data: parse(await res.text()) }
       } finally {
         t.done()

@@ -2,7 +2,7 @@
 import { installPlatform } from '@/platform'
 import { createWebStorage } from '@/platform/storage'
 import { createWebFeedback } from '@/platform/feedback'
-import { createFetchHttp } from '@/platform/http'
+import { createFetchHttp, type EarlyReply } from '@/platform/http'
 import { createWebSystem } from '@/platform/system'
 import { createWebLocation } from '@/platform/location'
 import { createWebGeocoder } from '@/platform/geocoder'
@@ -20,7 +20,8 @@ export function installWebPlatform() {
   installPlatform({
     storage: createWebStorage(window.localStorage),
     feedback,
-    http: createFetchHttp(),
+    // index.html may have started the first request of the home tab (tools/earlyStart.ts).
+    http: createFetchHttp(fetch.bind(globalThis), () => (window as { __corvaneEarly?: EarlyReply[] }).__corvaneEarly),
     // Drawing and the camera are loaded on first use: no page needs them at start.
     drawing: lazyService(() => import('@/platform/drawing').then((m) => m.createWebDrawing())),
     system: createWebSystem(),
