@@ -6,7 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { demoBackend } from './demo/plugin.ts'
 import { pagePreload } from './tools/pagePreload.ts'
-import { inlineEntryStyle } from './tools/inlineEntryStyle.ts'
+import { inlineEntry } from './tools/inlineEntry.ts'
 import { compressedPreview } from './tools/compressedPreview.ts'
 import { iconFontFile } from './tools/iconFontFile.ts'
 import { earlyStart } from './tools/earlyStart.ts'
@@ -21,15 +21,13 @@ const pageNames = readdirSync(new URL('./src/pages', import.meta.url)).filter((n
 // Modules bundled together so that a page opened cold asks for a few files instead of dozens (see
 // `groups` below). A module's path matches with either separator.
 const under = (dirs: string[]) => new RegExp(`[\\\\/](${dirs.map((d) => d.replace(/\//g, '[\\\\/]')).join('|')})`)
-// The home pages' shell and the rows of the lists the first screens draw, with the two kit
-// controls of those lists (the goods stepper belongs to the detail and the cart).
+// The home pages' shell and the rows of the lists the first screens draw (the goods stepper
+// belongs to the detail and the cart; the kit's end line and empty view load when first shown).
 const LIST_MODULES = under([
   'src/features/home/',
-  'src/components/(listFoot|pagedRows|homeList)/',
+  'src/components/(listFoot/listFoot\\.|pagedRows/|homeList/(?!homeListEmpty))',
   'src/components/goodsCover/(?!quantityStepper)',
   'src/app/(usePageList|usePagedList|money)\\.ts',
-  'vant/es/(divider|empty)/',
-  'vant/es/composables/use-id\\.',
 ])
 // The kit's controls that the first screens of the other tabs and of the pages a shared link
 // opens draw: the popup and the buttons, with the helpers the kit's controls share (those the
@@ -53,7 +51,7 @@ export default defineConfig({
     }),
     // The home tab's banner: the first screen's largest picture.
     earlyStart({ url: 'index/getBanner', list: 'dataList', picture: 'img' }),
-    inlineEntryStyle(),
+    inlineEntry(),
     iconFontFile(),
     compressedPreview(),
   ],

@@ -6,7 +6,8 @@
 // The request is the one the transport would send (the same address, method and body); the
 // transport takes its reply once instead of asking again (`takeEarlyReply` in
 // src/platform/http.ts). When the two differ (a value stored in a form the script does not
-// read), the transport asks again as it would without it.
+// read), the transport asks again as it would without it. The reply's text is read here as it
+// arrives, so that the page draws the banner in the same frame as the rest of its first screen.
 import type { Plugin } from 'vite'
 
 export interface EarlyRequest {
@@ -39,15 +40,17 @@ export function earlyStartScript(req: EarlyRequest, origin: string, prefix: stri
     // The server's address as the app's settings make it.
     `  var url = (${JSON.stringify(origin)} || (/^https?:$/.test(location.protocol) ? location.origin : '')) + ${JSON.stringify(`/vetro/api/${req.url}`)};`,
     "  var body = JSON.stringify({ uid: stored('uid'), token: stored('token') });",
-    "  var reply = fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body });",
+    "  var reply = fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body })",
+    '    .then(function (r) { return r.text().then(function (text) { return { status: r.status, text: text }; }); });',
     `  (w.${EARLY_REPLIES} = w.${EARLY_REPLIES} || []).push({ url: url, method: 'POST', body: body, reply: reply });`,
-    '  reply.then(function (r) { return r.clone().json(); }).then(function (j) {',
+    '  reply.then(function (got) {',
+    '    var j = JSON.parse(got.text);',
     `    var row = j && j[${JSON.stringify(req.list)}] && j[${JSON.stringify(req.list)}][0], src = row && row[${JSON.stringify(req.picture)}];`,
     "    if (typeof src !== 'string' || !src) return;",
     "    var l = d.createElement('link');",
     "    l.rel = 'preload'; l.as = 'image'; l.href = src; l.setAttribute('fetchpriority', 'high');",
     '    d.head.appendChild(l);',
-    '  }, function () {});',
+    '  }).catch(function () {});',
     '})(window, document);',
   ].join('\n')
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pagePreloads, preloadScript, preloadTable, type ChunkInfo } from './pagePreload'
-import { inlineStyles } from './inlineEntryStyle'
+import { inlineEntryScript, inlineStyles } from './inlineEntry'
 import { moveFonts } from './iconFontFile'
 import { textFileOf } from './compressedPreview'
 import { earlyStartScript } from './earlyStart'
@@ -85,6 +85,28 @@ describe('the entry stylesheet written into the page', () => {
   })
 })
 
+describe('the entry script written into the page', () => {
+  const tag = '<script type="module" crossorigin src="./assets/index-E1.js"></script>'
+  const chunk = (code: string): ChunkInfo & { code: string } => ({ type: 'chunk', fileName: 'assets/index-E1.js', imports: [], code })
+
+  it('writes a stub that only starts the entry chunk into the page, its import made relative to the page', () => {
+    expect(inlineEntryScript(`<head>${tag}</head>`, { e: chunk('import{t as e}from"./main-M1.js";e();\n') })).toBe(
+      '<head><script type="module">import{t as e}from"./assets/main-M1.js";e();</script></head>',
+    )
+  })
+
+  it('keeps the tag of an entry that is more than a stub, or that it does not have', () => {
+    const large = `import{t as e}from"./main-M1.js";${'e();'.repeat(200)}`
+    expect(inlineEntryScript(tag, { e: chunk(large) })).toBe(tag)
+    expect(inlineEntryScript(tag, { e: chunk('import("./late-L1.js")') })).toBe(tag)
+    expect(inlineEntryScript(tag, {})).toBe(tag)
+  })
+
+  it('cannot be closed early by what the script holds', () => {
+    expect(inlineEntryScript(tag, { e: chunk('e("</script><b>")') })).not.toContain('</script><b>')
+  })
+})
+
 describe('the kit icon font as a file of its own', () => {
   it('writes each font of a stylesheet out and leaves the other addresses', () => {
     const font = Buffer.from('wOF2 glyphs').toString('base64')
@@ -114,7 +136,7 @@ describe("the home tab's first request started from the page", () => {
   const run = async (hash: string, stored: Record<string, string>, reply: unknown) => {
     const links: string[] = []
     const fetched: { url: string; init: RequestInit }[] = []
-    const w: { localStorage: Pick<Storage, 'getItem'>; __corvaneEarly?: { url: string; body: string }[] } = { localStorage: { getItem: (k: string) => stored[k] ?? null } }
+    const w: { localStorage: Pick<Storage, 'getItem'>; __corvaneEarly?: { url: string; body: string; reply: Promise<unknown> }[] } = { localStorage: { getItem: (k: string) => stored[k] ?? null } }
     const d = {
       createElement: () => ({
         setAttribute(this: Record<string, string>, k: string, v: string) {
@@ -123,10 +145,13 @@ describe("the home tab's first request started from the page", () => {
       }),
       head: { appendChild: (l: Record<string, string>) => void links.push(`${l.rel} ${l.as} ${l.href} ${l.fetchpriority}`) },
     }
-    const fetch = (url: string, init: RequestInit) => (fetched.push({ url, init }), Promise.resolve({ clone: () => ({ json: () => Promise.resolve(reply) }) }))
+    const fetch = (url: string, init: RequestInit) => (
+      fetched.push({ url, init }),
+      Promise.resolve({ status: 200, text: () => Promise.resolve(typeof reply === 'string' ? reply : JSON.stringify(reply)) })
+    )
     new Function('window', 'document', 'location', 'fetch', script)(w, d, { hash, protocol: 'http:', origin: 'http://app.test' }, fetch)
     await new Promise((resolve) => setTimeout(resolve))
-    return { links, fetched, early: w.__corvaneEarly?.map((e) => `${e.url} ${e.body}`) }
+    return { links, fetched, early: w.__corvaneEarly?.map((e) => `${e.url} ${e.body}`), replies: await Promise.all(w.__corvaneEarly?.map((e) => e.reply) ?? []) }
   }
 
   it('posts what the transport would with the stored login, keeps the reply for it, and preloads the first picture', async () => {
@@ -134,6 +159,8 @@ describe("the home tab's first request started from the page", () => {
     expect(got.fetched.map((f) => [f.url, f.init.method, f.init.body])).toEqual([['http://app.test/vetro/api/index/getBanner', 'POST', '{"uid":"1002","token":"t-1"}']])
     expect(got.early).toEqual(['http://app.test/vetro/api/index/getBanner {"uid":"1002","token":"t-1"}'])
     expect(got.links).toEqual(['preload image http://img.test/b1.png high'])
+    // The text is read as it arrives: the transport takes it without waiting for the body.
+    expect(got.replies).toEqual([{ status: 200, text: '{"result":0,"dataList":[{"img":"http://img.test/b1.png"},{"img":"http://img.test/b2.png"}]}' }])
   })
 
   it.each([
@@ -146,6 +173,6 @@ describe("the home tab's first request started from the page", () => {
   })
 
   it('leaves a page named in the address to ask for itself', async () => {
-    expect(await run('#/pages/shop/shop', {}, {})).toEqual({ links: [], fetched: [], early: undefined })
+    expect(await run('#/pages/shop/shop', {}, {})).toEqual({ links: [], fetched: [], early: undefined, replies: [] })
   })
 })

@@ -12,10 +12,7 @@ export const isMobile = (phone: string): boolean => kitIsMobile(phone)
  */
 export const isEmail = (text: string): boolean => /^[A-Za-z0-9._%+-]+@([A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/.test(text)
 
-/** The name check: Latin letters and CJK ideographs only, at least one. */
-export function hanzimu(text: unknown): boolean {
-  return typeof text === 'string' && /^[a-zA-Z\u4e00-\u9fa5]+$/.test(text)
-}
+export { hanzimu } from './nameCheck'
 
 /** Only digits and Latin letters, at least one. */
 export const isLettersOrDigits = (text: string): boolean => /^[A-Za-z0-9]+$/.test(text)

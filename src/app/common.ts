@@ -2,7 +2,7 @@
 import type { App } from 'vue'
 import { baseUrl } from './settings'
 import { request, uploadFile } from './transport'
-import { hanzimu } from './checks'
+import { hanzimu } from './nameCheck'
 import { compressImage } from './compressImage'
 import { getCache } from './drafts'
 import { delCache, login } from './login'

@@ -51,17 +51,23 @@ export interface EarlyReply {
   url: string
   method: string
   body: string | null
-  reply: Promise<Response>
+  /** The reply's status and text, read as it arrived. */
+  reply: Promise<ReplyText>
+}
+
+interface ReplyText {
+  status: number
+  text: string
 }
 
 /** The early reply of a request the same as this one, taken at most once; none otherwise. */
-export function takeEarlyReply(early: EarlyReply[] | undefined, url: string, method: string, body: string | null): Promise<Response> | null {
+export function takeEarlyReply(early: EarlyReply[] | undefined, url: string, method: string, body: string | null): Promise<ReplyText> | null {
   const at = early ? early.findIndex((e) => e.url === url && e.method === method && e.body === body) : -1
   return at < 0 ? null : early!.splice(at, 1)[0].reply
 }
 
 /** Waits for `reply` no longer than `signal` allows. */
-function untilAborted(reply: Promise<Response>, signal: AbortSignal): Promise<Response> {
+function untilAborted<T>(reply: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise((resolve, reject) => {
     signal.addEventListener('abort', () => reject(signal.reason), { once: true })
     reply.then(resolve, reject)
@@ -83,8 +89,8 @@ export function createFetchHttp(fetchFn: typeof fetch = fetch.bind(globalThis), 
           init = { ...init, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) }
         }
         const started = takeEarlyReply(early?.(), address, method, typeof init.body === 'string' ? init.body : null)
-        const res = await (started ? untilAborted(started, t.signal) : fetchFn(address, init))
-        return { status: res.status, data: parse(await res.text()) }
+        const res = await (started ? untilAborted(started, t.signal) : fetchFn(address, init).then(async (r) => ({ status: r.status, text: await r.text() })))
+        return { status: res.status, data: parse(res.text) }
       } finally {
         t.done()
       }

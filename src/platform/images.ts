@@ -1,6 +1,6 @@
 // Pictures: picking from the album or the camera, compression, preview, saving to the album.
 // A picture's local path is an object URL (or data URL) in the browser.
-import { reactive } from 'vue'
+import { showPreview } from './sheets'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -62,9 +62,6 @@ export async function compressInCanvas(src: string, doc: Document = document, ma
   return URL.createObjectURL(blob)
 }
 
-/** The preview the browser implementation has open (ImagePreviewHost.vue draws it). */
-export const webPreview = reactive<{ current: { urls: string[]; index: number; menu: boolean } | null }>({ current: null })
-
 function download(href: string, name: string, doc: Document) {
   const a = doc.createElement('a')
   a.href = href
@@ -81,11 +78,7 @@ export function createWebImages(doc: Document = document, fetchFn: typeof fetch 
       return files.map((f) => URL.createObjectURL(f))
     },
     compress: (src) => compressInCanvas(src, doc),
-    preview(urls, current, options) {
-      const list = urls.filter((u) => typeof u === 'string' && u)
-      if (!list.length) return
-      webPreview.current = { urls: list, index: Math.max(0, current ? list.indexOf(current) : 0), menu: !!options?.menu }
-    },
+    preview: showPreview,
     async saveToAlbum(path) {
       const name = path.split(/[/?#]/).filter(Boolean).pop() || 'image.png'
       if (/^(blob|data):/.test(path)) return download(path, name, doc)

@@ -23,4 +23,21 @@ describe('lazyService', () => {
     await expect(echo.echo('a')).rejects.toThrow('offline')
     await expect(echo.echo('b')).resolves.toBe('b')
   })
+
+  it('answers what it was given at once, without loading the code', async () => {
+    interface Pictures {
+      readonly simulated: boolean
+      show(url: string): void
+      save(url: string): Promise<string>
+    }
+    const shown: string[] = []
+    const load = vi.fn(async (): Promise<Pictures> => ({ simulated: false, show: () => {}, save: async (u) => `saved ${u}` }))
+    const pictures = lazyService(load, { simulated: true, show: (u: string) => void shown.push(u) })
+    expect(pictures.simulated).toBe(true)
+    pictures.show('a.png')
+    expect(shown).toEqual(['a.png'])
+    expect(load).not.toHaveBeenCalled()
+    await expect(pictures.save('b.png')).resolves.toBe('saved b.png')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
 })

@@ -1,5 +1,6 @@
 // Sharing a page of the app: a title and an in-app path ("/pages/<name>/<name>?…"), handed to
 // the system's share sheet where there is one, else copied as a link.
+import { webShareNow } from './shareNow'
 
 export interface ShareContent {
   title: string
@@ -20,7 +21,7 @@ export interface ShareService {
   shareImage(url: string): Promise<ShareOutcome>
 }
 
-interface ShareNavigator {
+export interface ShareNavigator {
   share?: (data: { title?: string; url?: string; files?: File[] }) => Promise<void>
   canShare?: (data: { files?: File[] }) => boolean
   clipboard?: { writeText(text: string): Promise<void> }
@@ -34,8 +35,7 @@ const isAbort = (e: unknown) => e instanceof Error && e.name === 'AbortError'
  */
 export function createWebShare(win: Window = window, appUrl = '', fetchFn: typeof fetch = (...a) => fetch(...a)): ShareService {
   const nav = win.navigator as unknown as ShareNavigator
-  const base = appUrl.replace(/#.*$/, '') || `${win.location.origin}${win.location.pathname}`
-  const linkOf = (path: string) => `${base}#${path.startsWith('/') ? path : `/${path}`}`
+  const { linkOf, canShareImage } = webShareNow(win, appUrl)
   async function copy(url: string): Promise<ShareOutcome> {
     try {
       if (!nav.clipboard) return 'failed'
@@ -60,7 +60,7 @@ export function createWebShare(win: Window = window, appUrl = '', fetchFn: typeo
       }
       return copy(url)
     },
-    canShareImage: () => typeof nav.share === 'function',
+    canShareImage,
     async shareImage(url) {
       if (typeof nav.share !== 'function') return 'failed'
       try {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPaySimulation, createWebWechat, simulatedPaySheet, type PaySimulation } from './wechat'
+import { createPaySimulation, createWebWechat, type PaySimulation } from './wechat'
+import { simulatedPaySheet } from './sheets'
 
 function simulation(known = true): PaySimulation & { paidWith: unknown[] } {
   const paidWith: unknown[] = []

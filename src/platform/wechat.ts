@@ -1,8 +1,8 @@
 // WeChat: the login code for authorisation and account binding, and WeChat Pay.
 // The browser cannot reach WeChat. With the simulation setting on (the demo), a labelled
 // simulation answers; without it, every call fails as a cancelled call does.
-import { reactive } from 'vue'
 import { askOnSheet } from './sheetQuestion'
+import { simulatedPaySheet } from './sheets'
 
 export interface WechatService {
   readonly simulated: boolean
@@ -30,9 +30,6 @@ export interface SimulatedOrder {
   amount: string
   description: string
 }
-
-/** The simulated WeChat Pay sheet on screen (wechatPaySheet.vue draws it). */
-export const simulatedPaySheet = reactive<{ current: (SimulatedOrder & { answer(pay: boolean): void }) | null }>({ current: null })
 
 export interface PaySimulation {
   /** Looks the prepared payment up; rejects when the simulation does not know it. */

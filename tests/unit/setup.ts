@@ -1,6 +1,10 @@
 import { afterAll, afterEach, beforeEach } from 'vitest'
 import { installFakes } from './harness'
 
+// The kit's end line and empty view under a list are a chunk of their own that the app loads
+// with the first list that shows one; here it is in from the start, as after that first list.
+await import('@/components/listFoot/kitFoot.vue')
+
 beforeEach(() => {
   installFakes()
 })

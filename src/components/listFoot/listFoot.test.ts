@@ -4,8 +4,9 @@ import ListFoot from './listFoot.vue'
 
 type Props = InstanceType<typeof ListFoot>['$props']
 
-// The home lists' empty view is loaded when first needed.
+// The home lists' empty view and the kit's foot are loaded when first needed.
 await import('@/components/homeList/homeListEmpty.vue')
+await import('./kitFoot.vue')
 
 describe('ListFoot', () => {
   it.each([
@@ -26,8 +27,9 @@ describe('ListFoot', () => {
     ['ruled', '.van-divider.list-foot--quiet.list-foot--ruled'],
     ['plain', '.van-divider.list-foot--plain'],
     ['home', 'p.list-foot--home'],
-  ] as const)('draws the end line in the %s look, at the margin the list gives', (look, selector) => {
+  ] as const)('draws the end line in the %s look, at the margin the list gives', async (look, selector) => {
     const foot = mount(ListFoot, { props: { ended: true, look, margin: '12px 0' } })
+    await flushPromises()
     expect(foot.find(selector).exists()).toBe(true)
     expect((foot.element as HTMLElement).style.margin).toBe(look === 'home' ? '' : '12px 0px')
   })
