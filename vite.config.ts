@@ -30,9 +30,10 @@ const LIST_MODULES = under([
   'src/app/(usePageList|usePagedList|money)\\.ts',
 ])
 // The kit's controls that the first screens of the other tabs and of the pages a shared link
-// opens draw: the popup and the buttons, with the helpers the kit's controls share (those the
-// entry or the lists use stay there), and apart the larger controls fewer of them draw.
-const KIT_MODULES = under(['vant/es/(popup|overlay|button|loading)/', 'vant/es/composables/(?!use-id\\.|use-global-z-index\\.)', 'vant/es/utils/(constant|interceptor)\\.'])
+// opens draw: the popup, the buttons and the icon, with the helpers, the locale and the base
+// style every control of the kit shares (the home tab draws none of the kit), and apart the
+// larger controls fewer of them draw.
+const KIT_MODULES = under(['vant/es/(popup|overlay|button|loading|icon|badge|config-provider|locale|utils|style|composables)/', '@vant/use/'])
 const KIT_MORE_MODULES = under(['vant/es/(action-bar|action-bar-button|action-bar-icon|tabs|tab|sticky|swipe|swipe-item|stepper|checkbox|checkbox-group|radio|radio-group|picker|picker-group)/'])
 
 export default defineConfig({

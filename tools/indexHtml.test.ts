@@ -67,15 +67,17 @@ describe('the entry stylesheet written into the page', () => {
   const html = '<head><link rel="stylesheet" crossorigin href="./assets/index-A1.css"><link rel="stylesheet" href="./assets/other-B2.css"></head>'
   const asset = (fileName: string, source: string): ChunkInfo & { source: string } => ({ type: 'asset', fileName, source })
 
-  it('replaces the link with the sheet, and keeps the link of a sheet it does not have', () => {
-    expect(inlineStyles(html, { a: asset('assets/index-A1.css', '.a{color:red}') })).toBe('<head><style>.a{color:red}</style><link rel="stylesheet" href="./assets/other-B2.css"></head>')
+  it('writes the sheet in and disables its link (which the loader of later chunks looks for), and keeps the link of a sheet it does not have', () => {
+    expect(inlineStyles(html, { a: asset('assets/index-A1.css', '.a{color:red}') })).toBe(
+      '<head><style>.a{color:red}</style><link rel="stylesheet" href="./assets/index-A1.css" disabled><link rel="stylesheet" href="./assets/other-B2.css"></head>',
+    )
   })
 
   it('makes the relative addresses of the sheet relative to the page, and leaves the others', () => {
     const a = '.a{src:url(./font-F1.woff2) format("woff2"),url( "pic.png" ),url(\'../up.png\')}'
     const b = '.b{background:url(data:image/png;base64,AA);src:url(//cdn.test/f.woff),url(/root.png),url(https://x.test/y.png),url(#m)}'
     expect(inlineStyles(html, { a: asset('assets/index-A1.css', a), b: asset('assets/other-B2.css', b) })).toBe(
-      `<head><style>.a{src:url(./assets/font-F1.woff2) format("woff2"),url("./assets/pic.png" ),url('./assets/../up.png')}</style><style>${b}</style></head>`,
+      `<head><style>.a{src:url(./assets/font-F1.woff2) format("woff2"),url("./assets/pic.png" ),url('./assets/../up.png')}</style><link rel="stylesheet" href="./assets/index-A1.css" disabled><style>${b}</style><link rel="stylesheet" href="./assets/other-B2.css" disabled></head>`,
     )
   })
 

@@ -17,8 +17,8 @@ const RELATIVE_URL = /url\(\s*(['"]?)(?!['"]|data:|[a-z][a-z0-9+.-]*:|\/|#)(?:\.
 const LINK = /<link rel="stylesheet"[^>]*href="([^"]*?)([^"/]+\.css)"[^>]*>/g
 
 /**
- * index.html with each linked stylesheet found in the bundle written in place of its link; a
- * relative address in it (the icon font beside it) is made relative to the page.
+ * index.html with each linked stylesheet found in the bundle written before its link, which is
+ * disabled; a relative address in it (the icon font beside it) is made relative to the page.
  */
 export function inlineStyles(html: string, bundle: Record<string, Asset>): string {
   const byName = new Map(Object.values(bundle).map((a) => [a.fileName.split('/').pop(), a]))
@@ -26,8 +26,10 @@ export function inlineStyles(html: string, bundle: Record<string, Asset>): strin
     const css = byName.get(name)?.source
     if (css === undefined) return link
     const text = (typeof css === 'string' ? css : new TextDecoder().decode(css)).replace(RELATIVE_URL, (_, quote: string) => `url(${quote}${dir}`)
-    // The only way out of a style element is its end tag.
-    return `<style>${text.replace(/<\/style/gi, '<\\/style')}</style>`
+    // The only way out of a style element is its end tag. The link stays, disabled: it is not
+    // fetched, and it tells the loader of the later chunks, which list the entry's sheet among
+    // what they need, that the sheet is in.
+    return `<style>${text.replace(/<\/style/gi, '<\\/style')}</style><link rel="stylesheet" href="${dir}${name}" disabled>`
   })
 }
 

@@ -63,4 +63,21 @@ test('the home tab opened cold asks for its banner once, before the entry script
   const src = await picture.getAttribute('src')
   expect(seen.filter((r) => r.url === src)).toHaveLength(1)
   expect(seen.find((r) => r.url === src)!.at).toBeLessThan(seen.find((r) => /\/vetro\/api\/v3\/goodsPage/.test(r.url))?.at ?? Infinity)
+  // The banner's other slides and the tab bar's pictures are asked for only once it is in.
+  const arrived = seen.find((r) => r.url === src)!.done!
+  await expect.poll(() => seen.filter((r) => /\/banner-\d+\.png$|\/tabBar\d/.test(r.url) && r.url !== src).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(7)
+  const after = seen.filter((r) => /\/banner-\d+\.png$|\/tabBar\d/.test(r.url) && r.url !== src)
+  expect(after.filter((r) => r.at < arrived).map((r) => r.url)).toEqual([])
+})
+
+test('the kit, first brought by a later page, leaves the app its own font', async ({ page }) => {
+  const font = () => page.evaluate(() => getComputedStyle(document.body).fontFamily)
+  await page.goto('/')
+  await expect(page.locator('section[data-page="index"] .home-banner__img').first()).toBeVisible()
+  const appFont = await font()
+  expect(appFont).toMatch(/^-apple-system, BlinkMacSystemFont, "PingFang SC"/)
+  await page.locator('nav[data-tab-bar]').getByRole('tab', { name: '商城' }).click()
+  await expect(page.locator('section[data-page="shop"] .goods-card').first()).toBeVisible()
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('link[rel="stylesheet"][href*="kit-"]').length)).toBeGreaterThan(0)
+  expect(await font()).toBe(appFont)
 })

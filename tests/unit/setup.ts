@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeEach } from 'vitest'
 import { installFakes } from './harness'
 
-// The kit's end line and empty view under a list are a chunk of their own that the app loads
-// with the first list that shows one; here it is in from the start, as after that first list.
-await import('@/components/listFoot/kitFoot.vue')
+// The kit's empty view under a list is a chunk of its own that the app loads with the first
+// empty list; here it is in from the start, as after that first list.
+await import('@/components/listFoot/kitEmpty.vue')
 
 beforeEach(() => {
   installFakes()

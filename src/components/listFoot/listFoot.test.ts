@@ -6,7 +6,7 @@ type Props = InstanceType<typeof ListFoot>['$props']
 
 // The home lists' empty view and the kit's foot are loaded when first needed.
 await import('@/components/homeList/homeListEmpty.vue')
-await import('./kitFoot.vue')
+await import('./kitEmpty.vue')
 
 describe('ListFoot', () => {
   it.each([
@@ -23,9 +23,9 @@ describe('ListFoot', () => {
   })
 
   it.each([
-    ['quiet', '.van-divider.list-foot--quiet'],
-    ['ruled', '.van-divider.list-foot--quiet.list-foot--ruled'],
-    ['plain', '.van-divider.list-foot--plain'],
+    ['quiet', 'div.list-foot--line.list-foot--quiet'],
+    ['ruled', 'div.list-foot--line.list-foot--ruled'],
+    ['plain', 'div.list-foot--line.list-foot--plain'],
     ['home', 'p.list-foot--home'],
   ] as const)('draws the end line in the %s look, at the margin the list gives', async (look, selector) => {
     const foot = mount(ListFoot, { props: { ended: true, look, margin: '12px 0' } })

@@ -27,7 +27,7 @@ describe('certification overview', () => {
     expect(sent('my/renzhengDanweiPage')[0].data).toMatchObject({ pageNo: 1, pageSize: 10 })
     expect([...app.top().querySelectorAll('.volunteer-tile')].map((t) => t.textContent?.trim())).toEqual(['个人角色认证', '单位角色认证'])
     expect(titles(app)).toEqual([])
-    expect(app.top().querySelector('.van-empty, .van-divider')).toBeNull()
+    expect(app.top().querySelector('.van-empty, .list-foot')).toBeNull()
     tap(app.top(), '单位角色认证')
     await app.flush()
     expect(app.runtime.top()?.url).toBe('/pages/attestationJob/attestationJob')
