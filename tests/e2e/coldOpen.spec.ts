@@ -57,12 +57,16 @@ test('the home tab opened cold asks for its banner once, before the entry script
   await page.goto('/')
   const picture = page.locator('section[data-page="index"] img.home-banner__img').first()
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 20_000 }).toBe(true)
+  // The banner request leaves from the page, once: the transport takes its reply.
   const banners = seen.filter((r) => /\/vetro\/api\/index\/getBanner$/.test(r.url))
   expect(banners).toHaveLength(1)
   expect(banners[0].at).toBeLessThan(await entryArrived(page, seen))
+  // The transport took the early reply: the request was written as the page writes it.
+  expect(await page.evaluate(() => (window as { __corvaneEarly?: { url: string }[] }).__corvaneEarly?.map((e) => e.url))).toEqual([])
   const src = await picture.getAttribute('src')
   expect(seen.filter((r) => r.url === src)).toHaveLength(1)
-  expect(seen.find((r) => r.url === src)!.at).toBeLessThan(seen.find((r) => /\/vetro\/api\/v3\/goodsPage/.test(r.url))?.at ?? Infinity)
+  // Ahead of the goods list's pictures.
+  expect(seen.find((r) => r.url === src)!.at).toBeLessThan(seen.find((r) => /\/userfiles\/image\/goods-\d+\.png$/.test(r.url))?.at ?? Infinity)
   // The banner's other slides and the tab bar's pictures are asked for only once it is in.
   const arrived = seen.find((r) => r.url === src)!.done!
   await expect.poll(() => seen.filter((r) => /\/banner-\d+\.png$|\/tabBar\d/.test(r.url) && r.url !== src).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(7)

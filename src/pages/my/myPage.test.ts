@@ -61,7 +61,9 @@ describe('personal centre: the record', () => {
 
   it('logged out: default avatar, "请登录", no badge, no fee card, no seller entries, and nothing asked', async () => {
     const app = await openMy(null)
-    expect(app.top().querySelector<HTMLImageElement>('.my-profile__avatar')!.src).toMatch(/\/userfiles\/image\/common\/touxiang\.png$/)
+    const avatar = app.top().querySelector<HTMLImageElement>('.my-profile__avatar')!
+    expect(avatar.src).toMatch(/\/userfiles\/image\/common\/touxiang\.png$/)
+    expect([avatar.getAttribute('width'), avatar.getAttribute('height'), avatar.getAttribute('fetchpriority')]).toEqual(['60', '60', 'high'])
     expect(text(app)).toContain('请登录')
     expect(app.top().querySelector('.my-badge')).toBeNull()
     expect(app.top().querySelector('.my-fee')).toBeNull()
