@@ -22,7 +22,7 @@ const pageNames = readdirSync(new URL('./src/pages', import.meta.url)).filter((n
 // `groups` below). A module's path matches with either separator.
 const under = (dirs: string[]) => new RegExp(`[\\\\/](${dirs.map((d) => d.replace(/\//g, '[\\\\/]')).join('|')})`)
 // The home pages' shell and the rows of the lists the first screens draw (the goods stepper
-// belongs to the detail and the cart; the kit's end line and empty view load when first shown).
+// belongs to the detail and the cart; the kit's empty view under a list loads when first shown).
 const LIST_MODULES = under([
   'src/features/home/',
   'src/components/(listFoot/listFoot\\.|pagedRows/|homeList/(?!homeListEmpty))',

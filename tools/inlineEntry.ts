@@ -13,6 +13,9 @@ interface Asset {
   source?: string | Uint8Array
 }
 
+/** The bundle's files by their name, as index.html's tags name them. */
+const byFileName = (bundle: Record<string, Asset>) => new Map(Object.values(bundle).map((a) => [a.fileName.split('/').pop(), a]))
+
 const RELATIVE_URL = /url\(\s*(['"]?)(?!['"]|data:|[a-z][a-z0-9+.-]*:|\/|#)(?:\.\/)?/gi
 const LINK = /<link rel="stylesheet"[^>]*href="([^"]*?)([^"/]+\.css)"[^>]*>/g
 
@@ -21,7 +24,7 @@ const LINK = /<link rel="stylesheet"[^>]*href="([^"]*?)([^"/]+\.css)"[^>]*>/g
  * disabled; a relative address in it (the icon font beside it) is made relative to the page.
  */
 export function inlineStyles(html: string, bundle: Record<string, Asset>): string {
-  const byName = new Map(Object.values(bundle).map((a) => [a.fileName.split('/').pop(), a]))
+  const byName = byFileName(bundle)
   return html.replace(LINK, (link, dir: string, name: string) => {
     const css = byName.get(name)?.source
     if (css === undefined) return link
@@ -43,7 +46,7 @@ const RELATIVE_IMPORT = /(\bfrom\s*|\bimport\s*)(["'])\.\//g
  * relative imports are made relative to the page. The imported chunk is preloaded already.
  */
 export function inlineEntryScript(html: string, bundle: Record<string, Asset>): string {
-  const byName = new Map(Object.values(bundle).map((a) => [a.fileName.split('/').pop(), a]))
+  const byName = byFileName(bundle)
   return html.replace(ENTRY, (tag, dir: string, name: string) => {
     const code = byName.get(name)?.code
     if (typeof code !== 'string' || code.length > STUB_MAX || /\bimport\s*\(/.test(code)) return tag

@@ -4,7 +4,7 @@ import ListFoot from './listFoot.vue'
 
 type Props = InstanceType<typeof ListFoot>['$props']
 
-// The home lists' empty view and the kit's foot are loaded when first needed.
+// The home lists' empty view and the kit's are loaded when first needed.
 await import('@/components/homeList/homeListEmpty.vue')
 await import('./kitEmpty.vue')
 
