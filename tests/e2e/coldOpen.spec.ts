@@ -69,9 +69,15 @@ test('the home tab opened cold asks for its banner once, before the entry script
   expect(seen.find((r) => r.url === src)!.at).toBeLessThan(seen.find((r) => /\/userfiles\/image\/goods-\d+\.png$/.test(r.url))?.at ?? Infinity)
   // The banner's other slides and the tab bar's pictures are asked for only once it is in.
   const arrived = seen.find((r) => r.url === src)!.done!
-  await expect.poll(() => seen.filter((r) => /\/banner-\d+\.png$|\/tabBar\d/.test(r.url) && r.url !== src).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(7)
-  const after = seen.filter((r) => /\/banner-\d+\.png$|\/tabBar\d/.test(r.url) && r.url !== src)
-  expect(after.filter((r) => r.at < arrived).map((r) => r.url)).toEqual([])
+  const later = () => seen.filter((r) => /\/banner-\d+\.png$|\/tabBar-[\w-]+\.svg$/.test(r.url) && r.url !== src)
+  await expect.poll(() => later().length, { timeout: 20_000 }).toBeGreaterThanOrEqual(3)
+  expect(
+    later()
+      .filter((r) => r.at < arrived)
+      .map((r) => r.url),
+  ).toEqual([])
+  // The bar's ten pictures come in one file, asked for once.
+  expect(later().filter((r) => r.url.endsWith('.svg'))).toHaveLength(1)
 })
 
 test('the kit, first brought by a later page, leaves the app its own font', async ({ page }) => {
